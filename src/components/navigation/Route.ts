@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+/** Pages fill the screen; the other kinds are drawn over the page beneath them, behind a barrier. */
+export type RouteKind = 'page' | 'dialog' | 'progress' | 'drawer';
+
+/** How a route enters the screen. */
+export type RouteTransition = 'page' | 'fade' | 'dialog' | 'drawer' | 'none';
+
+/** Answers whether the route may be popped by the back button; it may navigate itself and answer false. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+export type RouteOptions = {
+  kind: RouteKind;
+  builder: () => ReactNode;
+  transition?: RouteTransition;
+  /** Whether a tap on the barrier pops the route; ignored for pages. */
+  barrierDismissible?: boolean;
+  onWillPop?: WillPopCallback;
+  /** Shown in DevTools and handy in tests. */
+  name?: string;
+};
+
+const defaultTransitions: Record<RouteKind, RouteTransition> = {
+  page: 'page',
+  dialog: 'dialog',
+  progress: 'dialog',
+  drawer: 'drawer',
+};
+
+export class Route {
+  readonly kind: RouteKind;
+  readonly builder: () => ReactNode;
+  readonly transition: RouteTransition;
+  readonly barrierDismissible: boolean;
+  readonly onWillPop: WillPopCallback | undefined;
+  readonly name: string | undefined;
+
+  constructor(options: RouteOptions) {
+    this.kind = options.kind;
+    this.builder = options.builder;
+    this.transition = options.transition ?? defaultTransitions[options.kind];
+    this.barrierDismissible = options.kind !== 'page' && (options.barrierDismissible ?? false);
+    this.onWillPop = options.onWillPop;
+    this.name = options.name;
+  }
+}

@@ -1,0 +1,93 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const environmentFile = 'lib/.env.production';
+
+// KAVRO_BASE_URL points a build at another back end without touching the committed file.
+function environmentText(): string {
+  const text = readFileSync(path.join(import.meta.dirname, 'public', environmentFile), 'utf8');
+  const baseUrl = process.env.KAVRO_BASE_URL;
+  if (!baseUrl) return text;
+  return text.replace(/^BASE_URL=.*$/m, `BASE_URL=${baseUrl}`);
+}
+
+function environmentFilePlugin(text: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'kavro-environment-file',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async writeBundle() {
+      const target = path.join(outDir, environmentFile);
+      await mkdir(path.dirname(target), { recursive: true });
+      await writeFile(target, text);
+    },
+  };
+}
+
+const envText = environmentText();
+
+export default defineConfig({
+  plugins: [
+    react(),
+    environmentFilePlugin(envText),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: {
+        name: 'KAVRO Contractor',
+        short_name: 'KAVRO',
+        description: 'Meter installation, regularisation and replacement orders in the field.',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#ffffff',
+        theme_color: '#1b5e20',
+        icons: [{ src: 'icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        // Fonts, images and the SQLite engine must be there too, or the app opens offline half-broken.
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,jpeg,wasm,webmanifest}'],
+        globIgnores: ['dev/**'],
+        // Dotfiles are skipped by the glob; the app cannot start without its environment file.
+        additionalManifestEntries: [
+          { url: environmentFile, revision: createHash('sha256').update(envText).digest('hex').slice(0, 16) },
+        ],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
+  worker: {
+    format: 'es',
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      // The platform check page is for development and the browser tests; the app never links to it.
+      input: { app: 'index.html', platformCheck: 'dev/platform-check.html' },
+    },
+    sourcemap: false,
+  },
+  preview: {
+    port: 4173,
+    strictPort: true,
+  },
+  server: {
+    port: 5173,
+  },
+});
