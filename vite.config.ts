@@ -63,6 +63,8 @@ export default defineConfig({
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // Push arrives at this worker; the script hands foreground messages to the app's window.
+        importScripts: ['push-sw.js'],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
@@ -79,7 +81,16 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       // The platform check page is for development and the browser tests; the app never links to it.
-      input: { app: 'index.html', platformCheck: 'dev/platform-check.html' },
+      input: {
+        app: 'index.html',
+        platformCheck: 'dev/platform-check.html',
+        databaseCheck: 'dev/database-check.html',
+        gallery: 'dev/gallery.html',
+        uikitCheck: 'dev/uikit-check.html',
+        startupCheck: 'dev/startup-check.html',
+        installationsCheck: 'dev/installations-check.html',
+        tutorialsCheck: 'dev/tutorials-check.html',
+      },
     },
     sourcemap: false,
   },

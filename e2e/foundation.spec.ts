@@ -7,7 +7,8 @@ import { readOriginStorageAsText } from './support/storageInspection';
 
 test('the built app loads', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'KAVRO Contractor' })).toBeVisible();
+  await expect(page.getByText('KAVRO from Halvenor')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 });
 
 test('after one load the app starts again with its server stopped', async ({ page }) => {
@@ -15,14 +16,14 @@ test('after one load the app starts again with its server stopped', async ({ pag
   await server.start();
   try {
     await page.goto(server.origin);
-    await expect(page.getByRole('heading', { name: 'KAVRO Contractor' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   } finally {
     await server.stop();
   }
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'KAVRO Contractor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
@@ -86,9 +87,9 @@ test('the back button closes only an open dialog, then the page, and never leave
 test('on the first screen of the app the back button leaves the user in the app', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'KAVRO Contractor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'KAVRO Contractor' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   expect(page.url()).not.toBe('about:blank');
 });

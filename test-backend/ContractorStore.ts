@@ -42,6 +42,15 @@ export class ContractorStore {
     return matches ? contractor.user : undefined;
   }
 
+  /** Sets a new passcode for a known contractor; false when the user name is unknown. */
+  setPasscode(username: string, passcode: string): boolean {
+    const contractor = this.contractors.get(username);
+    if (!contractor) return false;
+    const salt = randomBytes(16);
+    this.contractors.set(username, { ...contractor, salt, passcodeHash: hashPasscode(passcode, salt) });
+    return true;
+  }
+
   find(username: string): UserJson | undefined {
     return this.contractors.get(username)?.user;
   }

@@ -9,7 +9,13 @@ import { CLIENT_HEADER, registerRequestChecks } from './registerRequestChecks';
 import { registerTestModeHooks } from './registerTestModeHooks';
 import { RequestLog } from './RequestLog';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { documentationRoutes } from './routes/documentation';
+import { fieldInitiationRoutes } from './routes/fieldInitiation';
+import { orderRoutes } from './routes/orders';
+import { assetFileRoutes, uploadRoutes } from './routes/uploads';
+import { demoSeed } from './seed/demoSeed';
 
 export interface DemoCredentials {
   /** The phone number the demo contractor signs in with. */
@@ -36,9 +42,7 @@ export function createTestBackend(options: TestBackendOptions): FastifyInstance 
   checkOrigins(options.appOrigins);
   if (demo.passcode.length !== 6) throw new Error('The demo passcode must have exactly 6 characters');
 
-  const state = new BackendState({
-    contractors: [{ ...demo, user: buildUserRecord(demo.username) }],
-  });
+  const state = new BackendState(demoSeed([{ ...demo, user: buildUserRecord(demo.username) }]));
   const log = new RequestLog();
   const faults = new FaultInjector();
 
@@ -65,10 +69,22 @@ export function createTestBackend(options: TestBackendOptions): FastifyInstance 
       throw new HttpError(404, `Route ${request.method}:${request.url} not found`);
     });
     await api.register(authRoutes, { state });
+    await api.register(orderRoutes, { state });
+    await api.register(catalogueRoutes, { state });
+    await api.register(uploadRoutes, { state });
+    await api.register(fieldInitiationRoutes, { state });
   });
+  void app.register(assetFileRoutes, { assets: state.assets });
+  void app.register(documentationRoutes);
 
   if (options.mode === 'test') {
-    void app.register(controlRoutes, { prefix: CONTROL_PREFIX, state, log, faults });
+    void app.register(controlRoutes, {
+      prefix: CONTROL_PREFIX,
+      state,
+      log,
+      faults,
+      defaultAssignee: demo.username,
+    });
   }
   return app;
 }

@@ -6,10 +6,23 @@ import { HttpError } from './HttpError';
  * paths in the message, so a test that sends the wrong shape fails on the first call.
  */
 export function parseBody<T extends z.ZodType>(schema: T, body: unknown): z.output<T> {
-  const result = schema.safeParse(body);
+  return parseRequestPart(schema, body, 'body');
+}
+
+/** As `parseBody`, for the query string; the paths start with "query". */
+export function parseQuery<T extends z.ZodType>(schema: T, query: unknown): z.output<T> {
+  return parseRequestPart(schema, query, 'query');
+}
+
+function parseRequestPart<T extends z.ZodType>(
+  schema: T,
+  value: unknown,
+  part: 'body' | 'query',
+): z.output<T> {
+  const result = schema.safeParse(value);
   if (result.success) return result.data;
-  const issues = result.error.issues.flatMap(describeIssue);
-  const message = `Invalid request body: ${issues.map((issue) => `${issue.path}: ${issue.message}`).join('; ')}`;
+  const issues = result.error.issues.flatMap((issue) => describeIssue(issue, part));
+  const message = `Invalid request ${part}: ${issues.map((issue) => `${issue.path}: ${issue.message}`).join('; ')}`;
   throw new HttpError(400, message, { issues });
 }
 
@@ -18,13 +31,16 @@ interface IssueDescription {
   message: string;
 }
 
-function describeIssue(issue: z.core.$ZodIssue): IssueDescription[] {
+function describeIssue(issue: z.core.$ZodIssue, part: string): IssueDescription[] {
   if (issue.code === 'unrecognized_keys') {
-    return issue.keys.map((key) => ({ path: fieldPath([...issue.path, key]), message: 'Unrecognized key' }));
+    return issue.keys.map((key) => ({
+      path: fieldPath(part, [...issue.path, key]),
+      message: 'Unrecognized key',
+    }));
   }
-  return [{ path: fieldPath(issue.path), message: issue.message }];
+  return [{ path: fieldPath(part, issue.path), message: issue.message }];
 }
 
-function fieldPath(path: readonly PropertyKey[]): string {
-  return ['body', ...path.map(String)].join('.');
+function fieldPath(part: string, path: readonly PropertyKey[]): string {
+  return [part, ...path.map(String)].join('.');
 }

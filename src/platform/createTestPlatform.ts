@@ -1,5 +1,15 @@
 import { createMemorySqlDatabase } from './createMemorySqlDatabase';
+import { FakeCamera } from './FakeCamera';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeLauncher } from './FakeLauncher';
+import { FakeLocation } from './FakeLocation';
+import { FakePageDownloader } from './FakePageDownloader';
+import { FakePermissions } from './FakePermissions';
+import { FakePushMessaging } from './FakePushMessaging';
+import { FakeRemoteConfig } from './FakeRemoteConfig';
+import { FakeWebViews } from './FakeWebViews';
 import { MemoryAppFiles } from './MemoryAppFiles';
 import { MemoryKeyValueStorage } from './MemoryKeyValueStorage';
 import type { Platform } from './Platform';
@@ -11,6 +21,16 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     keyValueStorage: new MemoryKeyValueStorage(),
     files: new MemoryAppFiles(),
     sql: createMemorySqlDatabase(),
+    crashReporter: new FakeCrashReporter(),
+    camera: new FakeCamera(),
+    location: new FakeLocation(),
+    launcher: new FakeLauncher(),
+    permissions: new FakePermissions(),
+    pushMessaging: new FakePushMessaging(),
+    remoteConfig: new FakeRemoteConfig(),
+    deviceInfo: new FakeDeviceInfo(),
+    webViews: new FakeWebViews(),
+    pageDownloader: new FakePageDownloader(),
     ...overrides,
   };
 }

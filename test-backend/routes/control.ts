@@ -3,6 +3,8 @@ import { z } from 'zod';
 import type { BackendState } from '../BackendState';
 import { buildUserRecord } from '../buildUserRecord';
 import { faultSchema, type FaultInjector } from '../FaultInjector';
+import { HttpError } from '../HttpError';
+import { ORDER_KIND_NAMES } from '../orderKinds';
 import { parseBody } from '../parseBody';
 import type { RequestLog } from '../RequestLog';
 
@@ -17,6 +19,17 @@ const seedBody = z.strictObject({
       }),
     )
     .optional(),
+  /** Added to the stored orders; one with a known kind and "_id" replaces the stored one. */
+  orders: z
+    .array(
+      z.strictObject({
+        kind: z.enum(ORDER_KIND_NAMES),
+        /** The contractor's user name; the demo contractor when absent. */
+        assignee: z.string().min(1).optional(),
+        order: z.looseObject({ _id: z.string().min(1), status: z.string().min(1) }),
+      }),
+    )
+    .optional(),
 });
 
 const expireTokensBody = z
@@ -25,6 +38,8 @@ const expireTokensBody = z
 
 export interface ControlRoutesOptions {
   state: BackendState;
+  /** Who seeded orders are assigned to when the seed names no one. */
+  defaultAssignee: string;
   log: RequestLog;
   faults: FaultInjector;
 }
@@ -32,7 +47,7 @@ export interface ControlRoutesOptions {
 /** The test-mode control API. It sits outside the app's routes: no client header, no token, not logged. */
 export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (
   app,
-  { state, log, faults },
+  { state, log, faults, defaultAssignee },
   done,
 ) => {
   app.post('/reset', (_request, reply) => {
@@ -49,6 +64,11 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (
         username,
         passcode,
         user: { ...buildUserRecord(username), ...user },
+      })),
+      orders: body.orders?.map(({ kind, assignee, order }) => ({
+        kind,
+        assignee: assignee ?? defaultAssignee,
+        order,
       })),
     });
     return reply.code(204).send();
@@ -71,6 +91,13 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (
   app.delete('/requests', (_request, reply) => {
     log.clear();
     return reply.code(204).send();
+  });
+
+  /** The passcode-reset code last sent to a contractor, as the SMS would show it. */
+  app.get<{ Params: { username: string } }>('/reset-codes/:username', (request) => {
+    const code = state.resetCodes.peek(request.params.username);
+    if (code === undefined) throw new HttpError(404, 'No reset code was sent to this phone number');
+    return { code };
   });
 
   app.post('/tokens/expire', (request) => {

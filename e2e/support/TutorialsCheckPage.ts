@@ -1,0 +1,100 @@
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The documentation site the e2e build is pointed at: the test back-end's pages. */
+export const documentationBase = 'http://localhost:8788/docs-site/';
+
+/** The development page that opens the tutorials and the release notes, as the drawer will. */
+export class TutorialsCheckPage {
+  /** The web view's frame element. */
+  readonly tutorialFrame: Locator;
+  readonly loading: Locator;
+
+  constructor(private readonly page: Page) {
+    this.tutorialFrame = page.locator('iframe[title="Tutorial"]');
+    this.loading = page.getByText('Loading...');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/dev/tutorials-check.html');
+    await expect(this.page.getByRole('heading', { name: 'Tutorials check' })).toBeVisible();
+    await expect(
+      this.page.getByTestId('documentation-base'),
+      'build the app with VITE_DOCUMENTATION_BASE_URL pointing at the test back-end',
+    ).toHaveText(documentationBase);
+  }
+
+  async openTutorials(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Tutorials' }).click();
+    await expect(this.page.getByRole('heading', { name: 'Tutorials' })).toBeVisible();
+  }
+
+  async openWhatsNew(): Promise<void> {
+    await this.page.getByRole('button', { name: "What's New?" }).click();
+  }
+
+  async openOutsidePage(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Open a page outside the site' }).click();
+  }
+
+  async openTutorial(title: string): Promise<void> {
+    await this.page.getByRole('button', { name: title, exact: true }).click();
+    await expect(this.tutorialFrame).toBeAttached();
+  }
+
+  /** The back arrow of the screen on top. */
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back' }).click();
+  }
+
+  frame(): FrameLocator {
+    return this.page.frameLocator('iframe[title="Tutorial"]');
+  }
+
+  /** The frame of a stored copy, whose document has no address of its own. */
+  storedCopyFrame(): Frame | undefined {
+    return this.page.frames().find((frame) => frame.url() === 'about:srcdoc');
+  }
+
+  toast(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  /** A file of the app's own (the "files" folder of the origin's private file system), as text. */
+  async readFile(path: string): Promise<string | undefined> {
+    return this.page.evaluate(async (relative) => {
+      try {
+        let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
+        const segments = relative.split('/');
+        const name = segments.pop() ?? '';
+        for (const segment of segments) folder = await folder.getDirectoryHandle(segment);
+        return await (await folder.getFileHandle(name)).getFile().then((file) => file.text());
+      } catch {
+        return undefined;
+      }
+    }, path);
+  }
+
+  /** Every file under "tutorials/" in the app's files. */
+  async listCopies(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const found: string[] = [];
+      const root = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('files', { create: true });
+      let tutorials: FileSystemDirectoryHandle;
+      try {
+        tutorials = await root.getDirectoryHandle('tutorials');
+      } catch {
+        return found;
+      }
+      const walk = async (folder: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+        for await (const [name, handle] of folder.entries()) {
+          if (handle.kind === 'file') found.push(`${prefix}${name}`);
+          else await walk(handle, `${prefix}${name}/`);
+        }
+      };
+      await walk(tutorials, 'tutorials/');
+      return found.sort();
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { outlinedInputClasses } from '@mui/material/OutlinedInput';
+import { selectClasses } from '@mui/material/Select';
+import { AppColors } from '../constants/AppColors';
+
+export type CustomDropdownButtonProps = {
+  items: readonly string[];
+  value?: string;
+  onChanged: (value: string) => void;
+  hint?: string;
+};
+
+function ChevronDown({ className }: { className?: string }) {
+  return (
+    <FontAwesomeIcon
+      icon={faChevronDown}
+      className={className}
+      style={{ fontSize: 12, color: AppColors.text }}
+    />
+  );
+}
+
+/** Single choice among texts; each item's value is its text. A value that is no item counts as none chosen. */
+export function CustomDropdownButton({
+  items,
+  value,
+  onChanged,
+  hint = 'Select...',
+}: CustomDropdownButtonProps) {
+  const chosen = value !== undefined && items.includes(value) ? value : '';
+
+  return (
+    <Select<string>
+      value={chosen}
+      displayEmpty
+      fullWidth
+      size="small"
+      onChange={(event) => {
+        onChanged(event.target.value);
+      }}
+      renderValue={(selected) =>
+        selected === '' ? <span style={{ color: AppColors.hint }}>{hint}</span> : selected
+      }
+      IconComponent={ChevronDown}
+      MenuProps={{
+        slotProps: {
+          paper: { sx: { backgroundColor: AppColors.white, maxHeight: 300 } },
+        },
+      }}
+      sx={{
+        backgroundColor: AppColors.white,
+        fontFamily: 'Manrope, system-ui, sans-serif',
+        fontSize: 14,
+        color: AppColors.text,
+        borderRadius: '5px',
+        [`& .${selectClasses.select}`]: {
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        },
+        [`& .${selectClasses.icon}`]: { right: 12, top: 'calc(50% - 6px)' },
+        [`& .${outlinedInputClasses.notchedOutline}`]: { borderColor: AppColors.border, borderWidth: 1 },
+        [`&:hover .${outlinedInputClasses.notchedOutline}`]: { borderColor: AppColors.border },
+        [`&.${outlinedInputClasses.focused} .${outlinedInputClasses.notchedOutline}`]: {
+          borderColor: AppColors.brand,
+          borderWidth: 1,
+        },
+      }}
+    >
+      {items.map((item) => (
+        <MenuItem key={item} value={item} sx={{ fontSize: 14, color: AppColors.text }}>
+          {item}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}

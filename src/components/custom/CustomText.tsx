@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../constants/AppColors';
+
+export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
+
+export type CustomTextProps = {
+  text: string;
+  fontSize: number;
+  fontWeight: CSSProperties['fontWeight'];
+  fontStyle?: CSSProperties['fontStyle'];
+  color?: string;
+  textAlign?: CSSProperties['textAlign'];
+  overflow?: TextOverflow;
+  maxLines?: number;
+  /** Line height as a factor of `fontSize`. */
+  height?: number;
+};
+
+/** The kit's text: Manrope, never underlined, wrapping at word boundaries. */
+export function CustomText({
+  text,
+  fontSize,
+  fontWeight,
+  fontStyle = 'normal',
+  color = AppColors.text,
+  textAlign = 'start',
+  overflow = 'clip',
+  maxLines,
+  height,
+}: CustomTextProps) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'block',
+        m: 0,
+        fontFamily: 'Manrope, system-ui, sans-serif',
+        fontSize,
+        fontWeight,
+        fontStyle,
+        color,
+        textAlign,
+        lineHeight: height ?? 'normal',
+        textDecoration: 'none',
+        whiteSpace: 'normal',
+        overflowWrap: 'break-word',
+        overflow: overflow === 'visible' ? 'visible' : 'hidden',
+        ...lineLimit(overflow, maxLines),
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function lineLimit(overflow: TextOverflow, maxLines: number | undefined) {
+  if (maxLines === undefined || overflow === 'visible') return {};
+  if (overflow === 'ellipsis') {
+    return {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: String(maxLines),
+    } as const;
+  }
+  // The clamp would draw an ellipsis; a clipped text is cut at whole lines instead.
+  return { maxHeight: `calc(${maxLines} * 1lh)` };
+}

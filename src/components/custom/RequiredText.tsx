@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../constants/AppColors';
+
+export type RequiredTextProps = {
+  label: string;
+  isRequired: boolean;
+};
+
+/** A field label, with the red asterisk when the field is required. */
+export function RequiredText({ label, isRequired }: RequiredTextProps) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'block',
+        fontFamily: 'Manrope, system-ui, sans-serif',
+        fontSize: 14,
+        fontWeight: 500,
+        color: AppColors.text,
+      }}
+    >
+      {label}
+      {isRequired && (
+        <Box component="span" sx={{ color: AppColors.error }}>
+          {' *'}
+        </Box>
+      )}
+    </Box>
+  );
+}

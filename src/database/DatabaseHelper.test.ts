@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { createMemorySqlDatabase } from '../platform/createMemorySqlDatabase';
+import type { SqlConnection, SqlDatabase } from '../platform/SqlDatabase';
+import { DatabaseHelper } from './DatabaseHelper';
+import { InstallationDB } from './InstallationDB';
+
+type ColumnInfo = { name: string; type: string; notnull: number; pk: number };
+
+const orderColumns = [
+  'id',
+  'code',
+  'customerName',
+  'customerPhone',
+  'priority',
+  'assignedAt',
+  'estimatedResolutionDate',
+];
+const oneBody = [...orderColumns, 'propertyImagePath', 'readingImagePath', 'submissionBody'];
+const twoPart = [
+  ...orderColumns,
+  'oldReadingImagePath',
+  'oldSubmissionBody',
+  'newPropertyImagePath',
+  'newReadingImagePath',
+  'newSubmissionBody',
+];
+
+async function tableNames(db: SqlConnection): Promise<string[]> {
+  const rows = await db.query<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+  );
+  return rows.map((row) => row.name);
+}
+
+async function columns(db: SqlConnection, table: string): Promise<ColumnInfo[]> {
+  return db.query<ColumnInfo>('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [table]);
+}
+
+function expectedColumns(names: string[]): ColumnInfo[] {
+  return names.map((name) =>
+    name === 'id' ? { name, type: 'TEXT', notnull: 1, pk: 1 } : { name, type: 'TEXT', notnull: 0, pk: 0 },
+  );
+}
+
+/** "main.db" as the first release left it: three tables, version 1. */
+async function writeVersionOneFile(sql: SqlDatabase): Promise<void> {
+  const db = await sql.open('main.db');
+  const text = (names: string[]) =>
+    names
+      .slice(1)
+      .map((name) => `, ${name} TEXT`)
+      .join('');
+  await db.execute(`CREATE TABLE Installation (id TEXT PRIMARY KEY NOT NULL${text(oneBody)})`);
+  await db.execute(`CREATE TABLE BacklogInstallation (id TEXT PRIMARY KEY NOT NULL${text(oneBody)})`);
+  await db.execute(`CREATE TABLE Replacement (id TEXT PRIMARY KEY NOT NULL${text(twoPart)})`);
+  await db.execute('INSERT INTO Installation (id, code, submissionBody) VALUES (?, ?, ?)', [
+    'order-1',
+    'INS-001',
+    '{"reading":12.0}',
+  ]);
+  await db.setUserVersion(1);
+  await db.close();
+}
+
+describe('DatabaseHelper.initDatabase', () => {
+  it('creates the four tables of TEXT columns in a new file at version 2', async () => {
+    const db = await DatabaseHelper.initDatabase(createMemorySqlDatabase());
+
+    expect(await db.getUserVersion()).toBe(2);
+    expect(await tableNames(db)).toEqual([
+      'Installation',
+      'BacklogInstallation',
+      'Replacement',
+      'RegInstallation',
+    ]);
+    expect(await columns(db, 'Installation')).toEqual(expectedColumns(oneBody));
+    expect(await columns(db, 'BacklogInstallation')).toEqual(expectedColumns(oneBody));
+    expect(await columns(db, 'Replacement')).toEqual(expectedColumns(twoPart));
+    expect(await columns(db, 'RegInstallation')).toEqual(expectedColumns(twoPart));
+    const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
+    expect(indexes).toEqual([]);
+  });
+
+  it('upgrades a version-1 file by adding RegInstallation and keeps its rows', async () => {
+    const sql = createMemorySqlDatabase();
+    await writeVersionOneFile(sql);
+
+    const db = await DatabaseHelper.initDatabase(sql);
+
+    expect(await db.getUserVersion()).toBe(2);
+    expect(await tableNames(db)).toEqual([
+      'Installation',
+      'BacklogInstallation',
+      'Replacement',
+      'RegInstallation',
+    ]);
+    expect(await columns(db, 'RegInstallation')).toEqual(expectedColumns(twoPart));
+    const [row] = await new InstallationDB(sql).fetchRecords();
+    expect(row).toMatchObject({ id: 'order-1', code: 'INS-001', customerName: undefined });
+  });
+
+  it('opens a file once, however many operations ask for it at the same time', async () => {
+    const sql = createMemorySqlDatabase();
+
+    const [first, second] = await Promise.all([
+      DatabaseHelper.initDatabase(sql),
+      DatabaseHelper.initDatabase(sql),
+    ]);
+
+    expect(second).toBe(first);
+    expect(await DatabaseHelper.initDatabase(sql)).toBe(first);
+    expect(await tableNames(first)).toHaveLength(4);
+  });
+
+  it('tries again on the next call after a failed open', async () => {
+    const memory = createMemorySqlDatabase();
+    let attempts = 0;
+    const flaky: SqlDatabase = {
+      open(fileName) {
+        attempts += 1;
+        return attempts === 1 ? Promise.reject(new Error('storage is not ready')) : memory.open(fileName);
+      },
+    };
+
+    await expect(DatabaseHelper.initDatabase(flaky)).rejects.toThrow('storage is not ready');
+    const db = await DatabaseHelper.initDatabase(flaky);
+
+    expect(await db.getUserVersion()).toBe(2);
+  });
+
+  it('leaves a file of a later version as it is', async () => {
+    const sql = createMemorySqlDatabase();
+    const later = await sql.open('main.db');
+    await later.execute('CREATE TABLE Installation (id TEXT PRIMARY KEY NOT NULL)');
+    await later.setUserVersion(3);
+
+    const db = await DatabaseHelper.initDatabase(sql);
+
+    expect(await db.getUserVersion()).toBe(3);
+    expect(await tableNames(db)).toEqual(['Installation']);
+  });
+});

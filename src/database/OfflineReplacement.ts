@@ -1,0 +1,4 @@
+import { OfflineTwoPartRecord } from './OfflineTwoPartRecord';
+
+/** A row of the `Replacement` table. */
+export class OfflineReplacement extends OfflineTwoPartRecord {}

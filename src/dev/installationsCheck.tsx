@@ -1,0 +1,161 @@
+import '@fontsource/manrope/latin-400.css';
+import '@fontsource/manrope/latin-500.css';
+import '@fontsource/manrope/latin-600.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { LosslessNumber } from 'lossless-json';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CustomPageRoute } from '../components/custom/CustomPageRoute';
+import { ToastOverlay } from '../components/custom/ToastOverlay';
+import { NavigatorHost } from '../components/navigation/NavigatorHost';
+import { DatabaseHelper } from '../database/DatabaseHelper';
+import { InstallationDB } from '../database/InstallationDB';
+import { Environment } from '../environment';
+import { isJsonObject } from '../models/JsonFields';
+import { Box } from '../platform/Box';
+import { browserBackButton } from '../platform/browserBackButton';
+import { createBrowserPlatform } from '../platform/createBrowserPlatform';
+import { fetchAppAsset } from '../platform/fetchAppAsset';
+import { installPlatform, platform } from '../platform/Platform';
+import { InstallationsScreen } from '../screens/installation/InstallationsScreen';
+import { ApiServices } from '../services/api/ApiServices';
+import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
+
+const theme = createTheme({
+  typography: { fontFamily: 'Manrope, system-ui, sans-serif' },
+  components: { MuiCssBaseline: { styleOverrides: { body: { overscrollBehaviorY: 'contain' } } } },
+});
+
+/** An offline row asked for in the address: "offline=<id>:<code>[:nophotos],...". */
+type OfflineRowRequest = { id: string; code: string; withPhotos: boolean };
+
+function offlineRowRequests(parameter: string | null): OfflineRowRequest[] {
+  if (!parameter) return [];
+  return parameter.split(',').map((entry) => {
+    const [id = '', code = '', flag] = entry.split(':');
+    return { id, code, withPhotos: flag !== 'nophotos' };
+  });
+}
+
+const photo = () =>
+  new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9])], { type: 'image/jpeg' });
+
+/** Stores the row as the confirmation step's offline save would, photos in the order's folder. */
+async function storeOfflineRow({ id, code, withPhotos }: OfflineRowRequest): Promise<void> {
+  const readingImagePath = `pictures/${code}/1717000000001.jpg`;
+  const propertyImagePath = `pictures/${code}/1717000000002.jpg`;
+  if (withPhotos) {
+    await platform().files.write(readingImagePath, photo());
+    await platform().files.write(propertyImagePath, photo());
+  }
+  const saved = await new InstallationDB().insertRecord({
+    id,
+    code,
+    customerName: 'Ama Owusu',
+    customerPhone: '0244123402',
+    priority: 'High',
+    assignedAt: '2024-05-02 10:00:00.000Z',
+    estimatedResolutionDate: '2024-05-09 17:30:00.000Z',
+    readingImagePath,
+    propertyImagePath,
+    submissionBody: {
+      id,
+      resolution: {
+        reading: { reading: new LosslessNumber('1234.0'), readingImageUrl: '' },
+        property: { propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'], poleNumber: 'P-7' },
+        materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
+        notes: 'Saved offline',
+      },
+    },
+  });
+  if (!saved.ok) throw saved.error;
+}
+
+async function signIn(phone: string, passcode: string, box: Box): Promise<void> {
+  const response = await new ApiServices().loginUser(phone, passcode, 'installations-check', '');
+  const reply = response.message;
+  if (!isJsonObject(reply)) throw new Error(`Sign-in failed: ${response.toString()}`);
+  await box.put(ApplicationBoxKeys.user, reply.user);
+  await box.put(ApplicationBoxKeys.tokens, reply.tokens);
+  await box.put(ApplicationBoxKeys.signedIn, true);
+}
+
+/** Lists what is left in the photo folders of the offline rows asked for, for the browser tests. */
+function PhotoFiles({ codes }: { codes: readonly string[] }) {
+  const [files, setFiles] = useState<string | undefined>(undefined);
+  async function list() {
+    const lists = await Promise.all(codes.map((code) => platform().files.list(`pictures/${code}`)));
+    setFiles(lists.flat().join('\n'));
+  }
+  return (
+    <section
+      aria-label="Check controls"
+      style={{ position: 'fixed', bottom: 0, right: 0, zIndex: 3000, padding: 4, background: '#eee' }}
+    >
+      <button type="button" onClick={() => void list()}>
+        List photo files
+      </button>
+      {files !== undefined && <output data-testid="photo-files">{files}</output>}
+    </section>
+  );
+}
+
+/**
+ * A development page, not part of the app's navigation: it signs a contractor in against the back end
+ * named in the environment file, stores the offline rows asked for in the address, and shows the
+ * installation order list as the home screen will. "?phone=...&passcode=..." picks the contractor.
+ */
+async function start(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  const query = new URLSearchParams(document.location.search);
+  await Environment.loadFromServer(fetchAppAsset);
+  installPlatform(createBrowserPlatform());
+  const box = await Box.open(APPLICATION_BOX, platform().keyValueStorage);
+  setApplicationBox(box);
+  await DatabaseHelper.initDatabase();
+  const offlineRows = offlineRowRequests(query.get('offline'));
+  for (const row of offlineRows) await storeOfflineRow(row);
+  if (query.get('signIn') !== 'no') {
+    await signIn(query.get('phone') ?? '0240000001', query.get('passcode') ?? '123456', box);
+  }
+
+  createRoot(container).render(
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <CheckRoot manualStart={query.get('start') === 'manual'} codes={offlineRows.map((row) => row.code)} />
+    </ThemeProvider>,
+  );
+}
+
+/** With "start=manual" the list waits for a tap, so a test can cut the connection before it opens. */
+function CheckRoot({ manualStart, codes }: { manualStart: boolean; codes: readonly string[] }) {
+  const [started, setStarted] = useState(!manualStart);
+  if (!started) {
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          setStarted(true);
+        }}
+      >
+        Show the list
+      </button>
+    );
+  }
+  return (
+    <>
+      <NavigatorHost
+        initialRoute={new CustomPageRoute({ name: 'installations', builder: () => <InstallationsScreen /> })}
+        backButton={browserBackButton}
+      />
+      <ToastOverlay />
+      <PhotoFiles codes={codes} />
+    </>
+  );
+}
+
+start().catch((error: unknown) => {
+  document.body.textContent = `Installations check failed: ${String(error)}`;
+});

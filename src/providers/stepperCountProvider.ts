@@ -1,0 +1,18 @@
+import { createProvider, Notifier } from './createProvider';
+
+/** The index of the shown step. No bounds of its own: the steppers keep it in their range. */
+export class StepperCountNotifier extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  increaseStepCount(): void {
+    this.state = this.state + 1;
+  }
+
+  decreaseStepCount(): void {
+    this.state = this.state - 1;
+  }
+}
+
+export const stepperCountProvider = createProvider(StepperCountNotifier);

@@ -1,0 +1,96 @@
+import { createElement } from 'react';
+import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
+import { navigatorKey } from '../../components/navigation/navigatorKey';
+import { InstallationDB } from '../../database/InstallationDB';
+import type { OfflineInstallation } from '../../database/OfflineInstallation';
+import { InstallationModel } from '../../models/installation_model';
+import { installationDataProvider } from '../../providers/installationDataProvider';
+import { ApiServices } from '../../services/api/ApiServices';
+import { OrderListColors } from '../orders/OrderListColors';
+import type { OrderListKind } from '../orders/OrderListKind';
+import { OrderListScreen } from '../orders/OrderListScreen';
+import { orderRowMatches, orderSearchFields } from '../orders/orderSearch';
+import { replayOneBodyRow } from '../orders/replayOneBodyRow';
+import { InstallationDetailScreen } from './InstallationDetailScreen';
+
+const pendingEmptyText = 'You currently have no pending data assigned';
+
+/** The installation order list: its tabs, texts, back-end calls and offline table. */
+export const installationOrderList: OrderListKind<InstallationModel, OfflineInstallation> = {
+  onlineTabs: [
+    {
+      key: 'pending',
+      label: 'Pending',
+      status: 'AssignedToInstaller',
+      cardColor: OrderListColors.red,
+      opensDetails: true,
+      hidesOfflineOrders: true,
+      emptyText: pendingEmptyText,
+      searchedLocally: true,
+    },
+    {
+      key: 'inProgress',
+      label: 'InProgress',
+      status: 'InProgress',
+      cardColor: OrderListColors.orange,
+      opensDetails: true,
+      hidesOfflineOrders: true,
+      emptyText: 'You currently have no in progress data assigned',
+      searchedLocally: true,
+    },
+    {
+      key: 'completed',
+      label: 'Completed',
+      status: 'Resolved',
+      cardColor: OrderListColors.green,
+      opensDetails: false,
+      hidesOfflineOrders: true,
+      emptyText: 'You currently have no completed data assigned',
+      searchedLocally: true,
+    },
+    {
+      key: 'disapproved',
+      label: 'Disapproved',
+      status: 'Disapproved',
+      cardColor: OrderListColors.red,
+      opensDetails: true,
+      hidesOfflineOrders: false,
+      // The tab has no text of its own.
+      emptyText: pendingEmptyText,
+      searchedLocally: false,
+    },
+  ],
+  offlineTab: {
+    label: 'Offline',
+    cardColor: OrderListColors.grey,
+    emptyText: 'You currently have no offline data to sync',
+  },
+  dataProvider: installationDataProvider,
+  searchHint: 'search: name, phone, meter',
+  searchFields: orderSearchFields,
+  fetchPage: (status, page, search, searchFields) =>
+    new ApiServices().getInstallations(status, page, search, searchFields),
+  decode: (row) => InstallationModel.fromJson(row),
+  matchesSearch: orderRowMatches,
+  openDetails: (order) => {
+    void navigatorKey.currentState?.push(
+      new CustomPageRoute({
+        name: 'installation-detail',
+        builder: () => createElement(InstallationDetailScreen, { order }),
+      }),
+    );
+  },
+  offline: {
+    fetchRecords: () => new InstallationDB().fetchRecords(),
+    deleteRecord: (id) => new InstallationDB().deleteRecord(id),
+    replay: replayOneBodyRow({
+      uploadPhotos: (photos) => new ApiServices().uploadMultipleImages('installation', photos),
+      resolve: (body) => new ApiServices().resolveInstallationServiceOrder(body),
+    }),
+  },
+};
+
+/** The list the home screen shows for the installation orders. */
+export function InstallationsScreen() {
+  return <OrderListScreen kind={installationOrderList} />;
+}

@@ -1,0 +1,80 @@
+import { RequestStatus } from '../../components/constants/RequestStatus';
+import { ApiMessages } from '../../services/api/ApiMessages';
+import type { RequestResponse } from '../../services/api/RequestResponse';
+import type { OrderListEffects } from './OrderListEffects';
+import type { OfflineOrderRow, OfflineUploadKind } from './OrderListKind';
+import { OrderListTexts } from './OrderListTexts';
+
+export type OfflineUploadRun<R extends OfflineOrderRow> = {
+  /** The rows as the Offline tab shows them when the run starts; each is tried once, in this order. */
+  rows: readonly R[];
+  kind: OfflineUploadKind<R>;
+  /** An accepted row has left the table and its photos are gone: take it off the shown list, by its id. */
+  onRowRemoved: (id: string) => void;
+  effects: OrderListEffects;
+};
+
+/**
+ * Replays every stored row, one after another, under a modal progress dialog. A row the back end
+ * accepts loses its table row, then its photo folder, then its place in the list; any other row stays
+ * as stored and its failure is shown. Nothing a row does ends the run, and the dialog always closes.
+ * Resolves true once every row has been tried.
+ */
+export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
+  rows,
+  kind,
+  onRowRemoved,
+  effects,
+}: OfflineUploadRun<R>): Promise<true> {
+  const progress = effects.showProgress(OrderListTexts.uploadProgress);
+  try {
+    for (const row of [...rows]) {
+      try {
+        const outcome = await kind.replay(row);
+        if (outcome.accepted) await removeAcceptedRow(row, kind, onRowRemoved, effects);
+        else showRefusal(outcome.response, effects);
+      } catch (error) {
+        // Not an answer of the back end (a table or file fault): shown like one, and the run goes on.
+        effects.toast(error instanceof Error ? error.message : String(error), 1);
+        effects.report(error);
+      }
+    }
+  } finally {
+    progress.close();
+  }
+  return true;
+}
+
+/** The answers that count as accepted for a resolve: the order is resolved on the back end either way. */
+export function resolveAccepted(response: RequestResponse): boolean {
+  return (
+    response.status === RequestStatus.success ||
+    (response.status === RequestStatus.other && response.message === ApiMessages.alreadyResolved)
+  );
+}
+
+async function removeAcceptedRow<R extends OfflineOrderRow>(
+  row: R,
+  kind: OfflineUploadKind<R>,
+  onRowRemoved: (id: string) => void,
+  effects: OrderListEffects,
+): Promise<void> {
+  await kind.deleteRecord(row.id);
+  try {
+    await effects.deletePhotoFolder(row);
+  } catch (error) {
+    // The submission is on the back end and its row is gone; a folder left behind must not bring it back.
+    effects.report(error);
+  }
+  onRowRemoved(row.id);
+}
+
+function showRefusal(response: RequestResponse, effects: OrderListEffects): void {
+  if (response.status === RequestStatus.other && response.message === ApiMessages.unauthorized) {
+    effects.toast(OrderListTexts.uploadExpiredSession);
+    effects.signOut();
+    return;
+  }
+  // Some calls answer no text when there is no connection; then there is nothing to show.
+  if (typeof response.message === 'string' && response.message !== '') effects.toast(response.message, 1);
+}

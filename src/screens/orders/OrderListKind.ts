@@ -1,0 +1,76 @@
+import type { OfflineOrderCardRecord } from '../../components/custom/ServiceOrderCard';
+import type { PhotoFolderOwner } from '../../components/custom/photoFolders';
+import type { OrderReadInterface } from '../../models/OrderReadInterface';
+import type { Provider } from '../../providers/createProvider';
+import type {
+  OrderRow,
+  ServiceOrderDataNotifier,
+  ServiceOrderState,
+} from '../../providers/ServiceOrderState';
+import type { RequestResponse } from '../../services/api/RequestResponse';
+
+/** The online tabs, named after the list-state field that keeps their rows. */
+export type OnlineTabKey = 'pending' | 'inProgress' | 'completed' | 'disapproved';
+
+export type OnlineTabConfig = {
+  readonly key: OnlineTabKey;
+  readonly label: string;
+  /** The status the tab's pages are asked for. */
+  readonly status: string;
+  readonly cardColor: string;
+  /** Whether a tap on a card opens the order's details. */
+  readonly opensDetails: boolean;
+  /** Whether an order that waits in the offline table is left out of the tab. */
+  readonly hidesOfflineOrders: boolean;
+  /** Under "No Data Found" when the tab has no orders. */
+  readonly emptyText: string;
+  /** Whether the search filters the tab's loaded rows, and clearing it restores them. */
+  readonly searchedLocally: boolean;
+};
+
+export type OfflineTabConfig = {
+  readonly label: string;
+  readonly cardColor: string;
+  readonly emptyText: string;
+};
+
+/** One choice of the search-by dropdown and the back-end field path it searches. */
+export type SearchFieldOption = { readonly label: string; readonly field: string };
+
+/** What every offline row offers the Offline tab: its card, its id and its photo folder. */
+export interface OfflineOrderRow extends OfflineOrderCardRecord, PhotoFolderOwner {
+  readonly id: string;
+}
+
+/** How replaying one stored row ended: accepted (the row goes), or the answer that refused it. */
+export type OfflineReplayOutcome =
+  { readonly accepted: true } | { readonly accepted: false; readonly response: RequestResponse };
+
+/** The offline table of a kind and how one of its rows is sent again. */
+export type OfflineUploadKind<R extends OfflineOrderRow> = {
+  fetchRecords(): Promise<R[]>;
+  deleteRecord(id: string): Promise<number>;
+  /** Sends the row through the calls of the confirmation step; never changes the stored row. */
+  replay(row: R): Promise<OfflineReplayOutcome>;
+};
+
+/**
+ * Everything an order list needs to know about its kind. The list screen, its paging, search and
+ * offline upload are the same for every kind; a kind's list screen is one of these.
+ */
+export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRow> = {
+  /** The online tabs, in the order of the tab bar; the Offline tab comes after them. */
+  readonly onlineTabs: readonly OnlineTabConfig[];
+  readonly offlineTab: OfflineTabConfig;
+  readonly dataProvider: Provider<ServiceOrderState, ServiceOrderDataNotifier>;
+  readonly searchHint: string;
+  readonly searchFields: readonly SearchFieldOption[];
+  /** One page of a status, searching `searchFields` for `search` when it is not empty. */
+  fetchPage(status: string, page: number, search: string, searchFields: string): Promise<RequestResponse>;
+  /** Throws when the row is no order of the kind. */
+  decode(row: OrderRow): M;
+  /** The local search: whether a loaded row matches the search text. */
+  matchesSearch(row: OrderRow, text: string): boolean;
+  openDetails(order: M): void;
+  readonly offline: OfflineUploadKind<R>;
+};

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppColors } from '../../components/constants/AppColors';
+import { CustomTab } from '../../components/custom/CustomTab';
+import type { OrderReadInterface } from '../../models/OrderReadInterface';
+import { OfflineTabPage } from './OfflineTabPage';
+import type { OfflineOrderRow, OrderListKind } from './OrderListKind';
+import { OrderListSearchRow } from './OrderListSearchRow';
+import { OrderListState } from './OrderListState';
+import { PagedOrderList } from './PagedOrderList';
+
+export type OrderListScreenProps<M extends OrderReadInterface, R extends OfflineOrderRow> = {
+  kind: OrderListKind<M, R>;
+};
+
+/**
+ * The order list of one kind: the search row, the tab bar and the tab pages (the online tabs, then
+ * Offline). A tab page is made when its tab is first chosen and then kept, with its scroll position.
+ */
+export function OrderListScreen<M extends OrderReadInterface, R extends OfflineOrderRow>({
+  kind,
+}: OrderListScreenProps<M, R>) {
+  const [list] = useState(() => new OrderListState(kind));
+  const snapshot = useSyncExternalStore(
+    (listener) => list.subscribe(listener),
+    () => list.value,
+  );
+  const searchField = kind.dataProvider.useWatch((state) => state.searchField);
+  const [selected, setSelected] = useState(0);
+  const [opened, setOpened] = useState<readonly number[]>([0]);
+  const idPrefix = useId();
+  const offlineIndex = list.tabs.length;
+
+  useEffect(() => list.attach(), [list]);
+
+  function choose(index: number) {
+    setSelected(index);
+    if (!opened.includes(index)) setOpened([...opened, index]);
+  }
+
+  function page(index: number, content: ReactNode) {
+    const shown = index === selected;
+    return (
+      <Box
+        key={index}
+        role="tabpanel"
+        id={`${idPrefix}-panel-${index}`}
+        aria-labelledby={`${idPrefix}-tab-${index}`}
+        inert={!shown}
+        sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      >
+        {content}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.white,
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      <OrderListSearchRow
+        controller={list.searchController}
+        hint={kind.searchHint}
+        options={kind.searchFields}
+        searchField={searchField}
+        onSearchFieldChanged={(label) => {
+          list.selectSearchField(label);
+        }}
+      />
+      <Tabs
+        value={selected}
+        onChange={(_event, index: number) => {
+          choose(index);
+        }}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{
+          flexShrink: 0,
+          borderBottom: `1px solid ${AppColors.lightBorder}`,
+          '& .MuiTabs-indicator': { backgroundColor: AppColors.brand },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.brand },
+        }}
+      >
+        {list.tabs.map((tab, index) => {
+          const counts = snapshot.counts[tab.config.key] ?? { count: 0, total: 0 };
+          return (
+            <CustomTab
+              key={tab.config.key}
+              value={index}
+              title={tab.config.label}
+              count={counts.count}
+              total={counts.total}
+              id={`${idPrefix}-tab-${index}`}
+              aria-controls={`${idPrefix}-panel-${index}`}
+            />
+          );
+        })}
+        <CustomTab
+          value={offlineIndex}
+          title={kind.offlineTab.label}
+          count={snapshot.offlineRecords.length}
+          total={snapshot.offlineRecords.length}
+          id={`${idPrefix}-tab-${offlineIndex}`}
+          aria-controls={`${idPrefix}-panel-${offlineIndex}`}
+        />
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {opened.map((index) => {
+          const tab = list.tabs[index];
+          if (tab === undefined) {
+            return page(
+              index,
+              <OfflineTabPage
+                config={kind.offlineTab}
+                records={snapshot.offlineRecords}
+                onSync={() => {
+                  void list.syncOffline();
+                }}
+              />,
+            );
+          }
+          return page(
+            index,
+            <PagedOrderList
+              list={list}
+              tab={tab}
+              active={index === selected}
+              offlineIds={snapshot.offlineIds}
+            />,
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,449 @@
+import { LosslessNumber } from 'lossless-json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestStatus } from '../../components/constants/RequestStatus';
+import type { JsonValue } from '../../models/losslessJson';
+import type { OrderReadInterface } from '../../models/OrderReadInterface';
+import { createProvider } from '../../providers/createProvider';
+import { ServiceOrderDataNotifier, type OrderRow } from '../../providers/ServiceOrderState';
+import { ApiMessages } from '../../services/api/ApiMessages';
+import { RequestResponse } from '../../services/api/RequestResponse';
+import type { OrderListEffects } from './OrderListEffects';
+import type { OfflineOrderRow, OnlineTabConfig, OnlineTabKey, OrderListKind } from './OrderListKind';
+import { OrderListState, SEARCH_DELAY_MS } from './OrderListState';
+import { orderRowMatches, orderSearchFields } from './orderSearch';
+
+type Request = { status: string; page: number; search: string; searchFields: string };
+
+const statuses: Record<OnlineTabKey, string> = {
+  pending: 'AssignedToInstaller',
+  inProgress: 'InProgress',
+  completed: 'Resolved',
+  disapproved: 'Disapproved',
+};
+
+function tabConfig(key: OnlineTabKey): OnlineTabConfig {
+  const disapproved = key === 'disapproved';
+  return {
+    key,
+    label: key,
+    status: statuses[key],
+    cardColor: '#F44336',
+    opensDetails: key !== 'completed',
+    hidesOfflineOrders: !disapproved,
+    emptyText: `no ${key}`,
+    searchedLocally: !disapproved,
+  };
+}
+
+function orderRow(status: string, index: number, name = `Kwame Mensah ${index}`): OrderRow {
+  return {
+    _id: `${status}-${index}`,
+    code: `INS-${status}-${index}`,
+    contactPerson: { fullName: name, phoneNumber: `02441${String(index).padStart(5, '0')}` },
+    installationMeter: { code: `P${String(10000000 + index)}` },
+  };
+}
+
+function rows(status: string, count: number, from = 0): OrderRow[] {
+  return Array.from({ length: count }, (_, offset) => orderRow(status, from + offset));
+}
+
+function pageReply(pageRows: readonly OrderRow[], total: number): RequestResponse {
+  return RequestResponse.success({ rows: pageRows as JsonValue[], total: new LosslessNumber(String(total)) });
+}
+
+class TestListNotifier extends ServiceOrderDataNotifier {}
+
+/** A list over a fake back end: `answer` decides each reply; requests and effects are recorded. */
+function setUp(answer: (request: Request) => RequestResponse | Promise<RequestResponse>) {
+  const requests: Request[] = [];
+  const feedback: string[] = [];
+  const offlineRows: OfflineOrderRow[] = [];
+  const dataProvider = createProvider(TestListNotifier);
+  const effects: OrderListEffects = {
+    toast: (message, seconds = 3) => feedback.push(`toast ${message} (${seconds} s)`),
+    signOut: () => feedback.push('sign out'),
+    showProgress: () => ({ close: () => undefined }),
+    showExceptionDialog: (message) => feedback.push(`dialog ${message}`),
+    deletePhotoFolder: () => Promise.resolve(),
+    report: () => undefined,
+  };
+  const kind: OrderListKind<OrderReadInterface, OfflineOrderRow> = {
+    onlineTabs: (['pending', 'inProgress', 'completed', 'disapproved'] as const).map(tabConfig),
+    offlineTab: { label: 'Offline', cardColor: '#9E9E9E', emptyText: 'no offline' },
+    dataProvider,
+    searchHint: 'search: name, phone, meter',
+    searchFields: orderSearchFields,
+    fetchPage: (status, page, search, searchFields) => {
+      const request = { status, page, search, searchFields };
+      requests.push(request);
+      return Promise.resolve(answer(request));
+    },
+    decode: (row) => ({
+      code: String(row.code),
+      priority: 'High',
+      contactPerson: undefined,
+      assignedAt: 'N/A',
+      estimatedResolutionDate: 'N/A',
+      history: [],
+    }),
+    matchesSearch: orderRowMatches,
+    openDetails: () => undefined,
+    offline: {
+      fetchRecords: () => Promise.resolve([...offlineRows]),
+      deleteRecord: (id) => {
+        offlineRows.splice(
+          offlineRows.findIndex((r) => r.id === id),
+          1,
+        );
+        return Promise.resolve(1);
+      },
+      replay: (r) =>
+        Promise.resolve(
+          r.id.startsWith('ok')
+            ? { accepted: true }
+            : { accepted: false, response: RequestResponse.other('Nope') },
+        ),
+    },
+  };
+  const list = new OrderListState(kind, effects);
+  const detach = list.attach();
+  return { list, requests, feedback, dataProvider, offlineRows, detach };
+}
+
+/** Lets pending promise callbacks run; the timers stay fake. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => {
+    setImmediate(resolve);
+  });
+}
+
+/** Serves `counts[status]` orders per status, paged by 100, searching names for the search text. */
+function backEnd(counts: Partial<Record<string, number>>) {
+  return ({ status, page, search }: Request): RequestResponse => {
+    const all = rows(status, counts[status] ?? 0).filter((row) =>
+      search === '' ? true : orderRowMatches(row, search),
+    );
+    return pageReply(all.slice((page - 1) * 100, page * 100), all.length);
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('fetching a page', () => {
+  it('appends a full page with the next key, stores the rows and counts them against the total', async () => {
+    const { list, dataProvider } = setUp(backEnd({ AssignedToInstaller: 250 }));
+    const pending = list.tab('pending');
+
+    await list.fetchPage(pending, 1);
+
+    expect(pending.controller.nextPageKey).toBe(2);
+    expect(dataProvider.read().pending).toBe(pending.controller.items);
+    expect(list.value.counts.pending).toEqual({ count: 100, total: 250 });
+  });
+
+  it('ends the tab with a page of fewer than 100, and after exactly 100 with the empty page that follows', async () => {
+    const { list, requests } = setUp(backEnd({ AssignedToInstaller: 100 }));
+    const pending = list.tab('pending');
+
+    pending.controller.listShown();
+    await settle();
+    pending.controller.itemBuilt(95);
+    await settle();
+
+    expect(requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(pending.controller.status).toBe('completed');
+    expect(pending.controller.items).toHaveLength(100);
+  });
+
+  it('sends the search text with the mapped field, and leaves the stored rows and counters alone', async () => {
+    const { list, requests, dataProvider } = setUp(backEnd({ Disapproved: 3 }));
+    const disapproved = list.tab('disapproved');
+    list.selectSearchField('Phone');
+    list.searchController.setText('0244100001');
+
+    await list.fetchPage(disapproved, 1);
+
+    expect(requests).toEqual([
+      { status: 'Disapproved', page: 1, search: '0244100001', searchFields: 'contactPerson.phoneNumber' },
+    ]);
+    expect(disapproved.controller.items).toHaveLength(1);
+    expect(dataProvider.read().disapproved).toEqual([]);
+    expect(list.value.counts.disapproved).toEqual({ count: 0, total: 0 });
+  });
+
+  it.each<[string, RequestResponse, string[]]>([
+    [
+      'no connection',
+      new RequestResponse(RequestStatus.socketException, ApiMessages.offline),
+      ['toast No internet connection. Please turn on your data or connect to a wifi (3 s)'],
+    ],
+    [
+      'a time-out',
+      new RequestResponse(RequestStatus.connectionTimedOut, ApiMessages.timedOut),
+      ['toast Connection timed out. Please check if you have data/bundle (3 s)'],
+    ],
+    [
+      'a server failure',
+      RequestResponse.other(ApiMessages.unavailable),
+      [`toast ${ApiMessages.unavailable} (3 s)`],
+    ],
+    [
+      'an expired session',
+      RequestResponse.other(ApiMessages.unauthorized),
+      ['toast Access token has expired, relogin (3 s)', 'sign out'],
+    ],
+    [
+      'a reply of another shape',
+      RequestResponse.success({ orders: [] }),
+      ['toast The order list could not be read. (3 s)'],
+    ],
+  ])('shows the error block and a toast for %s', async (_case, reply, feedbackShown) => {
+    const { list, feedback } = setUp(() => reply);
+    const pending = list.tab('pending');
+
+    await list.fetchPage(pending, 1);
+
+    expect(pending.controller.status).toBe('firstPageError');
+    expect(feedback).toEqual(feedbackShown);
+  });
+
+  it('keeps the loaded pages when a later one fails', async () => {
+    let fail = false;
+    const serve = backEnd({ InProgress: 300 });
+    const { list } = setUp((request) =>
+      fail ? RequestResponse.other(ApiMessages.unavailable) : serve(request),
+    );
+    const inProgress = list.tab('inProgress');
+    await list.fetchPage(inProgress, 1);
+    fail = true;
+
+    await list.fetchPage(inProgress, 2);
+
+    expect(inProgress.controller.status).toBe('subsequentPageError');
+    expect(inProgress.controller.items).toHaveLength(100);
+  });
+
+  it.each([
+    [
+      'the screen has gone',
+      (list: OrderListState<OrderReadInterface, OfflineOrderRow>, detach: () => void) => {
+        detach();
+      },
+    ],
+    [
+      'the tab was refreshed',
+      (list: OrderListState<OrderReadInterface, OfflineOrderRow>) => {
+        list.refresh(list.tab('pending'));
+      },
+    ],
+  ])('drops a reply that arrives after %s', async (_case, interrupt) => {
+    let reply: (response: RequestResponse) => void = () => undefined;
+    const { list, feedback, detach } = setUp(
+      () =>
+        new Promise<RequestResponse>((resolve) => {
+          reply = resolve;
+        }),
+    );
+    const pending = list.tab('pending');
+
+    const fetching = list.fetchPage(pending, 1);
+    interrupt(list, detach);
+    reply(RequestResponse.other(ApiMessages.unauthorized));
+    await fetching;
+
+    expect(pending.controller.value).toEqual({ items: undefined, nextPageKey: 1, error: undefined });
+    expect(feedback).toEqual([]);
+  });
+});
+
+describe('search', () => {
+  async function loadedList() {
+    const setup = setUp(backEnd({ AssignedToInstaller: 250, InProgress: 40, Resolved: 0, Disapproved: 5 }));
+    const { list } = setup;
+    await list.fetchPage(list.tab('pending'), 1);
+    await list.fetchPage(list.tab('pending'), 2);
+    await list.fetchPage(list.tab('inProgress'), 1);
+    await list.fetchPage(list.tab('disapproved'), 1);
+    setup.requests.length = 0;
+    return setup;
+  }
+
+  function typeText(list: OrderListState<OrderReadInterface, OfflineOrderRow>, text: string) {
+    list.searchController.setText(text);
+  }
+
+  it('runs once, 1 s after the last change, with the text of that change', async () => {
+    const { list } = await loadedList();
+    const pending = list.tab('pending');
+
+    typeText(list, '1');
+    typeText(list, '12');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1);
+    typeText(list, '123');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1);
+    expect(pending.controller.items).toHaveLength(200);
+    vi.advanceTimersByTime(1);
+
+    expect(pending.controller.items?.map((row) => row._id)).toEqual(['AssignedToInstaller-123']);
+  });
+
+  it('shows the local matches without paging behind them, and asks the back end only for a tab without any', async () => {
+    const { list, requests } = await loadedList();
+    const pending = list.tab('pending');
+    const completed = list.tab('completed');
+
+    typeText(list, 'kwame mensah 12');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    pending.controller.itemBuilt(0);
+    completed.controller.listShown();
+    await settle();
+
+    expect(pending.controller.items).toHaveLength(11);
+    expect(pending.controller.status).toBe('completed');
+    expect(list.tab('inProgress').controller.items?.map((row) => row._id)).toEqual(['InProgress-12']);
+    expect(requests).toEqual([
+      { status: 'Resolved', page: 1, search: 'kwame mensah 12', searchFields: 'contactPerson.fullName' },
+    ]);
+  });
+
+  it('matches names and meters in any case and phone numbers as typed, whatever the dropdown shows', async () => {
+    const { list } = await loadedList();
+    list.selectSearchField('Meter');
+    const pending = list.tab('pending');
+
+    typeText(list, 'p10000150');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    const byMeter = pending.controller.items?.map((row) => row._id);
+    typeText(list, '0244100007');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+
+    expect(byMeter).toEqual(['AssignedToInstaller-150']);
+    expect(pending.controller.items?.map((row) => row._id)).toEqual(['AssignedToInstaller-7']);
+  });
+
+  it('restores the stored rows with their next page key when cleared, without a request', async () => {
+    const { list, requests } = await loadedList();
+    const pending = list.tab('pending');
+    typeText(list, 'nobody by this name');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    pending.controller.listShown();
+    await settle();
+    expect(pending.controller.items).toEqual([]);
+    requests.length = 0;
+
+    typeText(list, '');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    const restoredRequests = requests.length;
+    pending.controller.itemBuilt(195);
+    await settle();
+
+    expect(restoredRequests).toBe(0);
+    expect(requests).toEqual([
+      { status: 'AssignedToInstaller', page: 3, search: '', searchFields: 'contactPerson.fullName' },
+    ]);
+    expect(pending.controller.items).toHaveLength(250);
+    expect(list.value.counts.pending).toEqual({ count: 250, total: 250 });
+  });
+
+  it('leaves the Disapproved tab as it was, and lets it search when it next fetches', async () => {
+    const { list, requests } = await loadedList();
+    const disapproved = list.tab('disapproved');
+    const before = disapproved.controller.value;
+
+    typeText(list, 'Kwame Mensah 3');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    const whileSearching = disapproved.controller.value;
+    typeText(list, '');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    const afterClearing = disapproved.controller.value;
+    list.searchController.setText('Kwame Mensah 3');
+    list.refresh(disapproved);
+    disapproved.controller.listShown();
+    await settle();
+
+    expect(whileSearching).toBe(before);
+    expect(afterClearing).toBe(before);
+    expect(requests.at(-1)).toEqual({
+      status: 'Disapproved',
+      page: 1,
+      search: 'Kwame Mensah 3',
+      searchFields: 'contactPerson.fullName',
+    });
+    expect(disapproved.controller.items).toHaveLength(1);
+  });
+
+  it('sends a search field that is no option as it is', async () => {
+    const { list, requests } = await loadedList();
+    list.selectSearchField('code');
+    list.searchController.setText('INS');
+
+    await list.fetchPage(list.tab('disapproved'), 1);
+
+    expect(requests.at(-1)?.searchFields).toBe('code');
+  });
+});
+
+describe('orders waiting offline', () => {
+  function offlineRow(id: string): OfflineOrderRow {
+    return {
+      id,
+      code: `INS-${id}`,
+      customerName: 'Ama Owusu',
+      customerPhone: '0244123402',
+      priority: 'High',
+      assignedAt: 'N/A',
+      estimatedResolutionDate: 'N/A',
+    };
+  }
+
+  it('are hidden from the tabs that hide them, and shown on Disapproved', async () => {
+    const { list, offlineRows } = setUp(backEnd({}));
+    offlineRows.push(offlineRow('AssignedToInstaller-3'));
+    list.attach();
+    await settle();
+
+    expect(list.isHidden(list.tab('pending'), orderRow('AssignedToInstaller', 3))).toBe(true);
+    expect(list.isHidden(list.tab('pending'), orderRow('AssignedToInstaller', 4))).toBe(false);
+    expect(list.isHidden(list.tab('disapproved'), orderRow('AssignedToInstaller', 3))).toBe(false);
+  });
+
+  it('are uploaded by "Sync Offline", which reports the rows left and refreshes all tabs but Disapproved', async () => {
+    const { list, offlineRows, feedback } = setUp(backEnd({ AssignedToInstaller: 3, Disapproved: 2 }));
+    offlineRows.push(offlineRow('ok-1'), offlineRow('kept-1'), offlineRow('ok-2'), offlineRow('kept-2'));
+    list.attach();
+    await settle();
+    for (const tab of list.tabs) await list.fetchPage(tab, 1);
+
+    await list.syncOffline();
+
+    expect(list.value.offlineRecords.map((r) => r.id)).toEqual(['kept-1', 'kept-2']);
+    expect(feedback.filter((line) => line.startsWith('dialog'))).toEqual([
+      'dialog Failed to submit all offline data. There are 2 offline data that needs to be uploaded. Please try again.',
+    ]);
+    expect(list.tabs.map((tab) => tab.controller.status)).toEqual([
+      'loadingFirstPage',
+      'loadingFirstPage',
+      'loadingFirstPage',
+      'completed',
+    ]);
+  });
+
+  it('shows no dialog when every row was accepted', async () => {
+    const { list, offlineRows, feedback } = setUp(backEnd({}));
+    offlineRows.push(offlineRow('ok-1'), offlineRow('ok-2'));
+    list.attach();
+    await settle();
+
+    await list.syncOffline();
+
+    expect(list.value.offlineRecords).toEqual([]);
+    expect(feedback).toEqual([]);
+  });
+});

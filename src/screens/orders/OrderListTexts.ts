@@ -1,0 +1,13 @@
+/** The texts every order list shows, whatever its kind; the tab labels and empty texts are the kind's. */
+export const OrderListTexts = {
+  noDataTitle: 'No Data Found',
+  pageExpiredSession: 'Access token has expired, relogin',
+  pageOffline: 'No internet connection. Please turn on your data or connect to a wifi',
+  pageTimedOut: 'Connection timed out. Please check if you have data/bundle',
+  uploadProgress: 'Uploading offline data, please wait...',
+  uploadExpiredSession: 'Access token expired. Please login.',
+  uploadPrompt: 'Press button to upload offline data',
+  uploadButton: 'Sync Offline',
+  rowsLeft: (count: number): string =>
+    `Failed to submit all offline data. There are ${count} offline data that needs to be uploaded. Please try again.`,
+} as const;

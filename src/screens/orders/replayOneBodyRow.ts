@@ -1,0 +1,65 @@
+import { RequestStatus } from '../../components/constants/RequestStatus';
+import type { OfflineOneBodyRecord } from '../../database/OfflineOneBodyRecord';
+import type { SubmissionBody } from '../../database/SubmissionBody';
+import { isJsonObject } from '../../models/JsonFields';
+import type { JsonValue } from '../../models/losslessJson';
+import { RequestResponse } from '../../services/api/RequestResponse';
+import { resolveAccepted } from './OfflineUploadRunner';
+import type { OfflineReplayOutcome } from './OrderListKind';
+
+export type OneBodyReplayCalls = {
+  /** Uploads the photos at once; a success answers their URLs in the order given. */
+  uploadPhotos(photos: readonly string[]): Promise<RequestResponse>;
+  resolve(body: SubmissionBody): Promise<RequestResponse>;
+};
+
+/**
+ * The replay of a row that holds one resolve body (installation, backlog installation): upload the
+ * reading photo and the meter photo, put their URLs into the body, post it to the resolve endpoint.
+ */
+export function replayOneBodyRow(
+  calls: OneBodyReplayCalls,
+): (row: OfflineOneBodyRecord) => Promise<OfflineReplayOutcome> {
+  return async (row) => {
+    const body = row.submissionBody;
+    if (body === undefined) {
+      return refused(RequestResponse.other(`The offline data of order ${row.code ?? row.id} has no body.`));
+    }
+    // An absent path is sent as "", which the upload reports as a photo it could not read.
+    const upload = await calls.uploadPhotos([row.readingImagePath ?? '', row.propertyImagePath ?? '']);
+    if (upload.status !== RequestStatus.success) return refused(upload);
+    const urls = Array.isArray(upload.message) ? (upload.message as readonly JsonValue[]) : [];
+    const resolved = await calls.resolve(withPhotoUrls(body, urls[0] ?? '', urls.at(-1) ?? ''));
+    return resolveAccepted(resolved) ? { accepted: true } : refused(resolved);
+  };
+}
+
+/**
+ * A copy of the body with the reading photo's URL as "resolution.reading.readingImageUrl" and the meter
+ * photo's URL as the only entry of "resolution.property.propertyImageUrls", whatever they held before
+ * (an earlier run's URLs included). The stored body is left as it is.
+ */
+export function withPhotoUrls(
+  body: SubmissionBody,
+  readingImageUrl: JsonValue,
+  propertyImageUrl: JsonValue,
+): SubmissionBody {
+  const resolution = objectAt(body, 'resolution');
+  return {
+    ...body,
+    resolution: {
+      ...resolution,
+      reading: { ...objectAt(resolution, 'reading'), readingImageUrl },
+      property: { ...objectAt(resolution, 'property'), propertyImageUrls: [propertyImageUrl] },
+    },
+  };
+}
+
+function objectAt(value: { readonly [key: string]: JsonValue }, key: string): { [key: string]: JsonValue } {
+  const nested = value[key];
+  return isJsonObject(nested) ? { ...nested } : {};
+}
+
+function refused(response: RequestResponse): OfflineReplayOutcome {
+  return { accepted: false, response };
+}

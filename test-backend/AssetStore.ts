@@ -1,0 +1,31 @@
+import { randomUUID } from 'node:crypto';
+
+export interface StoredAsset {
+  type: string;
+  filename: string;
+  mimetype: string;
+  content: Buffer;
+}
+
+/** Uploaded photos, kept in memory and served back by id. */
+export class AssetStore {
+  private readonly assets = new Map<string, StoredAsset>();
+
+  put(asset: StoredAsset): string {
+    const id = randomUUID();
+    this.assets.set(id, asset);
+    return id;
+  }
+
+  get(id: string): StoredAsset | undefined {
+    return this.assets.get(id);
+  }
+
+  get size(): number {
+    return this.assets.size;
+  }
+
+  clear(): void {
+    this.assets.clear();
+  }
+}

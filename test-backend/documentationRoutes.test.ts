@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_ORIGIN, startTestBackend } from './testBackendHarness';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = startTestBackend({ mode: 'demo' });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+describe('the documentation pages', () => {
+  it('serves a tutorial page as HTML without any header, readable from the app origin', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/docs-site/contractor-mobile/how-to-log-out',
+      headers: { origin: APP_ORIGIN },
+    });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.body).toContain('<h1>How To Log Out</h1>');
+    expect(response.body).toContain('<h2 id="steps">Steps of How To Log Out</h2>');
+    expect(response.body).toContain('<output id="probe">');
+    expect(response.body).toContain('href="/elsewhere/other-page"');
+  });
+
+  it('serves a page outside the documentation site', async () => {
+    const response = await app.inject({ method: 'GET', url: '/elsewhere/other-page' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('<h1>Elsewhere: other-page</h1>');
+  });
+
+  it.each([
+    '/docs-site/contractor-mobile/How-To',
+    '/docs-site/contractor-mobile/%3Cscript%3E',
+    '/docs-site/contractor-mobile/a--b',
+    '/elsewhere/a.html',
+  ])('has no page at %s', async (url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('leaves other addresses under the site to the back end, which serves no page there', async () => {
+    const response = await app.inject({ method: 'GET', url: '/docs-site/other/how-to-log-out' });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.headers['content-type']).not.toMatch(/html/);
+  });
+});

@@ -1,0 +1,207 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ORDER_KINDS, type OrderKind } from './orderKinds';
+import { DEMO_DISTRICT_ID } from './seed/demoCatalogue';
+import { demoOrderId } from './seed/demoOrders';
+import { bearer, control, signIn, startTestBackend } from './testBackendHarness';
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+
+beforeEach(async () => {
+  app = startTestBackend();
+  headers = bearer(await signIn(app));
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+type Page = { rows: { _id: string; code: string; status: string; updatedAt: string }[]; total: number };
+
+function list(kind: OrderKind, query: Record<string, string>) {
+  return app.inject({
+    method: 'GET',
+    url: `${ORDER_KINDS[kind].path}/mobile`,
+    headers,
+    query: { populate: ORDER_KINDS[kind].populate, page: '1', pageSize: '100', ...query },
+  });
+}
+
+function post(kind: OrderKind, action: string, payload: Record<string, unknown>) {
+  return app.inject({ method: 'POST', url: `${ORDER_KINDS[kind].path}/${action}`, headers, payload });
+}
+
+describe('order lists', () => {
+  it('answers the contractor\'s orders of the status as "rows" and "total"', async () => {
+    const response = await list('installation', { status: 'Disapproved' });
+
+    expect(response.statusCode).toBe(200);
+    const page = response.json<Page>();
+    expect(page.total).toBe(1);
+    expect(page.rows.map((order) => order._id)).toEqual([demoOrderId('installation', 'Disapproved')]);
+  });
+
+  it('pages by 100, sorts by "-updatedAt" and searches the given field path', async () => {
+    const orders = Array.from({ length: 104 }, (_, index) => ({
+      kind: 'backlogInstallation',
+      order: {
+        _id: `seeded-${index}`,
+        code: `BKL-9${String(index).padStart(3, '0')}`,
+        status: 'Resolved',
+        contactPerson: { fullName: index === 7 ? 'Esi Quaye' : 'Kojo Mensah' },
+        updatedAt: `2025-01-01T00:00:00.${String(index).padStart(3, '0')}Z`,
+      },
+    }));
+    expect((await control(app, 'POST', '/seed', { orders })).statusCode).toBe(204);
+
+    const first = (
+      await list('backlogInstallation', { status: 'Resolved', sort: '-updatedAt' })
+    ).json<Page>();
+    const second = (
+      await list('backlogInstallation', { status: 'Resolved', page: '2', sort: '-updatedAt' })
+    ).json<Page>();
+    const found = await list('backlogInstallation', {
+      status: 'Resolved',
+      search: 'esi q',
+      searchFields: 'contactPerson.fullName',
+    });
+
+    expect([first.rows.length, second.rows.length, first.total]).toEqual([100, 5, 105]);
+    const updates = [...first.rows, ...second.rows].map((order) => order.updatedAt);
+    expect(updates).toEqual([...updates].sort().reverse());
+    expect(found.json<Page>().rows.map((order) => order.code)).toEqual(['BKL-9007']);
+  });
+
+  it('filters replacements by district, and takes an empty district as none', async () => {
+    const inDistrict = (
+      await list('replacement', { status: 'Disapproved', district: DEMO_DISTRICT_ID })
+    ).json<Page>();
+    const all = (await list('replacement', { status: 'Disapproved', district: '' })).json<Page>();
+
+    expect(inDistrict.total).toBe(0);
+    expect(all.total).toBe(1);
+  });
+
+  it.each([
+    ['an unknown key', 'installation', { status: 'InProgress', limit: '10' }, 'query.limit'],
+    [
+      'another populate list',
+      'installation',
+      { status: 'InProgress', populate: 'servicePoint' },
+      'query.populate',
+    ],
+    ['another page size', 'regInstallation', { status: 'InProgress', pageSize: '50' }, 'query.pageSize'],
+    ['page 0', 'regInstallation', { status: 'InProgress', page: '0' }, 'query.page'],
+    ['an unknown status', 'replacement', { status: 'Pending' }, 'query.status'],
+    [
+      'a search without its fields',
+      'replacement',
+      { status: 'InProgress', search: 'x' },
+      'query.searchFields',
+    ],
+    [
+      'a district outside replacements',
+      'backlogInstallation',
+      { status: 'InProgress', district: 'x' },
+      'query.district',
+    ],
+  ] as const)('answers 400 naming the field for %s', async (_case, kind, query, field) => {
+    const response = await list(kind, query);
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json<{ message: string }>().message).toContain(`${field}:`);
+  });
+
+  it('needs a bearer token', async () => {
+    headers = { 'trevane-client': 'contractorMobile' };
+
+    expect((await list('installation', { status: 'InProgress' })).statusCode).toBe(401);
+  });
+});
+
+describe('start and resolve', () => {
+  it.each(['installation', 'backlogInstallation', 'regInstallation', 'replacement'] as const)(
+    'moves a %s order from pending to in progress to resolved, refusing repeats',
+    async (kind) => {
+      const id = demoOrderId(kind, 'AssignedToInstaller');
+
+      expect((await post(kind, 'resolve', { id })).json()).toEqual({ message: 'Service Order Not Started' });
+      expect((await post(kind, 'start', { id })).statusCode).toBe(200);
+      expect((await post(kind, 'start', { id })).json()).toEqual({
+        message: 'Service Order Already Started',
+      });
+      expect((await post(kind, 'resolve', { id })).statusCode).toBe(200);
+      const again = await post(kind, 'resolve', { id });
+      expect(again.statusCode).toBe(400);
+      expect(again.json()).toEqual({ message: 'Service Order Already Resolved' });
+
+      const resolved = (await list(kind, { status: 'Resolved', sort: '-updatedAt' })).json<Page>();
+      expect(resolved.rows[0]?._id).toBe(id);
+    },
+  );
+
+  it('resolves a disapproved order only through resolve-disapproved', async () => {
+    const id = demoOrderId('replacement', 'Disapproved');
+
+    expect((await post('replacement', 'resolve', { id })).statusCode).toBe(400);
+    expect((await post('replacement', 'resolve-disapproved', { id, notes: 'again' })).statusCode).toBe(200);
+    expect((await post('replacement', 'resolve-disapproved', { id })).json()).toEqual({
+      message: 'Service Order Already Resolved',
+    });
+    const inProgress = demoOrderId('replacement', 'InProgress');
+    expect((await post('replacement', 'resolve-disapproved', { id: inProgress })).json()).toEqual({
+      message: 'Service Order Not Disapproved',
+    });
+  });
+
+  it('does not find an order of another contractor', async () => {
+    await control(app, 'POST', '/seed', {
+      orders: [
+        {
+          kind: 'installation',
+          assignee: '0559999999',
+          order: { _id: 'foreign-1', status: 'AssignedToInstaller' },
+        },
+      ],
+    });
+
+    const response = await post('installation', 'start', { id: 'foreign-1' });
+
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: 'Service Order Not Found' });
+  });
+
+  it.each([
+    ['the id-only start', 'installation', 'start', { ID: 'x' }, ['body.id', 'body.ID']],
+    [
+      'the id-only start with more keys',
+      'backlogInstallation',
+      'start',
+      { id: 'x', notes: 'n' },
+      ['body.notes'],
+    ],
+    ['a resolve without "id"', 'regInstallation', 'resolve', { orderId: 'x' }, ['body.id']],
+  ] as const)('answers 400 naming the fields for %s', async (_case, kind, action, payload, fields) => {
+    const response = await post(kind, action, payload);
+
+    expect(response.statusCode).toBe(400);
+    const reply = response.json<{ issues: { path: string }[] }>();
+    expect(reply.issues.map((issue) => issue.path).sort()).toEqual([...fields].sort());
+  });
+
+  it('initiates a replacement as a new pending order and answers it', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/replacement-service-orders/initiate',
+      headers,
+      payload: { servicePoint: 'SP-000100' },
+    });
+
+    expect(response.statusCode).toBe(200);
+    const order = response.json<{ _id: string; status: string; servicePoint: string }>();
+    expect(order).toMatchObject({ status: 'AssignedToInstaller', servicePoint: 'SP-000100' });
+    const pending = (await list('replacement', { status: 'AssignedToInstaller' })).json<Page>();
+    expect(pending.rows.map((row) => row._id)).toContain(order._id);
+  });
+});

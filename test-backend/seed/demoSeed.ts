@@ -1,0 +1,17 @@
+import type { BackendSeed } from '../BackendState';
+import type { ContractorSeed } from '../ContractorStore';
+import { demoCatalogue } from './demoCatalogue';
+import { demoFieldData } from './demoFieldData';
+import { demoOrders } from './demoOrders';
+import { demoInstallationPages } from './installationOrders';
+
+/** What the back end holds after start-up and after every reset: orders for the first contractor. */
+export function demoSeed(contractors: ContractorSeed[]): BackendSeed {
+  const assignee = contractors[0]?.username;
+  return {
+    contractors,
+    orders: assignee === undefined ? [] : [...demoOrders(assignee), ...demoInstallationPages(assignee)],
+    catalogue: demoCatalogue(),
+    fieldData: demoFieldData(),
+  };
+}

@@ -1,0 +1,106 @@
+import type { OrderJson, OrderSeed } from '../OrderStore';
+import type { OrderStatus } from '../orderKinds';
+import { demoCatalogue } from './demoCatalogue';
+
+const FIRST_NAMES = ['Yaw', 'Efua', 'Kojo', 'Akosua', 'Kwabena', 'Adjoa', 'Fiifi', 'Esi', 'Kweku', 'Afua'];
+const LAST_NAMES = ['Asante', 'Boakye', 'Quaye', 'Darko', 'Ofori', 'Amoah', 'Tetteh', 'Frimpong'];
+const PRIORITIES = ['Low', 'Medium', 'High', 'Critical'];
+
+export type InstallationOrderOptions = {
+  id: string;
+  code: string;
+  status: OrderStatus;
+  /** Picks the name, phone number, meter and dates, so that orders of one series differ. */
+  index: number;
+  fullName?: string;
+  phoneNumber?: string;
+  meterCode?: string;
+};
+
+/** An installation order as the list delivers it, with every field the app decodes. */
+export function installationOrder({
+  id,
+  code,
+  status,
+  index,
+  fullName,
+  phoneNumber,
+  meterCode,
+}: InstallationOrderOptions): OrderJson {
+  const day = String((index % 28) + 1).padStart(2, '0');
+  const minute = String(index % 60).padStart(2, '0');
+  return {
+    _id: id,
+    code,
+    status,
+    priority: PRIORITIES[index % PRIORITIES.length],
+    category: 'Residential',
+    notes: 'Call before the visit',
+    contactPerson: {
+      fullName:
+        fullName ??
+        `${FIRST_NAMES[index % FIRST_NAMES.length] ?? ''} ${LAST_NAMES[index % LAST_NAMES.length] ?? ''}`,
+      phoneNumber: phoneNumber ?? `020${String(5000000 + index).padStart(7, '0')}`,
+    },
+    location: { address: `GA-${String(100 + (index % 900))}-${String(1000 + index)}`, community: 'Osu' },
+    servicePointCode: `SP-${String(index).padStart(6, '0')}`,
+    assignedAt: `2024-07-${day}T09:${minute}:00.000Z`,
+    estimatedResolutionDate: `2024-08-${day}T17:${minute}:00.000Z`,
+    // Later orders were updated later, so "-updatedAt" lists a series backwards.
+    updatedAt: new Date(Date.UTC(2024, 8, 1) + index * 60_000).toISOString(),
+    installationMeter: {
+      _id: `${id}-meter`,
+      code: meterCode ?? `P${String(70000000 + index)}`,
+      modelType: 'Smart',
+      status: 'Assigned',
+      location: 'Store',
+      model: { _id: '6650b0a1c4e5d7a9b1c3e101', name: 'Model One', brand: 'Brand A', type: 'Smart' },
+    },
+    installationType: demoCatalogue().installationTypes[0],
+    history: [
+      { action: 'Assign', notes: 'Assigned to contractor' },
+      ...(status === 'Disapproved' ? [{ action: 'Disapprove', notes: 'Reading photo is blurred' }] : []),
+    ],
+  };
+}
+
+export type InstallationSeriesOptions = {
+  /** Makes ids and codes unique: orders are stored by kind and id, whoever they are assigned to. */
+  tag: string;
+  status: OrderStatus;
+  count: number;
+  /** The index of the first order; 0 unless told otherwise. */
+  from?: number;
+};
+
+/** `count` installation orders of one status, numbered from `from`: ids "<tag>-<status>-<n>", codes "INS-<tag>-<n>". */
+export function installationOrderSeries({
+  tag,
+  status,
+  count,
+  from = 0,
+}: InstallationSeriesOptions): OrderJson[] {
+  return Array.from({ length: count }, (_, offset) => {
+    const index = from + offset;
+    const number = String(index).padStart(4, '0');
+    return installationOrder({
+      id: `${tag}-${status}-${number}`,
+      code: `INS-${tag}-${number}`,
+      status,
+      index,
+    });
+  });
+}
+
+/**
+ * Enough installation orders for the demo contractor's lists to page: with the one demo order of each
+ * status, Pending holds three pages (250), InProgress two (120) and Completed two (105).
+ */
+export function demoInstallationPages(assignee: string): OrderSeed[] {
+  const series = [
+    installationOrderSeries({ tag: 'demo', status: 'AssignedToInstaller', count: 249 }),
+    installationOrderSeries({ tag: 'demo', status: 'InProgress', count: 119 }),
+    installationOrderSeries({ tag: 'demo', status: 'Resolved', count: 104 }),
+  ];
+  return series.flat().map((order) => ({ kind: 'installation', assignee, order }));
+}
