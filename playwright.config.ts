@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 }
 
-const appOrigins = [`http://localhost:${ports.app}`, `http://localhost:${ports.offlineApp}`];
+const appOrigins = [ports.app, ports.offlineApp, ports.offlineStartApp].map(
+  (port) => `http://localhost:${port}`,
+);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { backendOrigin, ports } from './support/ports';
 import { StaticServer } from './support/staticServer';
 
-// Its own port: the foundation tests serve the offline app on theirs at the same time.
-const offlineStartPort = 4176;
+const offlineStartPort = ports.offlineStartApp;
 
 const splash = (page: Page) => page.locator('[data-route="splash"]');
 const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
@@ -117,7 +117,7 @@ test.describe('with a broken environment file', () => {
     await page.route('**/lib/.env.production', (route) =>
       route.fulfill({
         contentType: 'text/plain',
-        body: 'BASE_URL=http://localhost:8788\nENVIRONMENT=Test\n',
+        body: `BASE_URL=${backendOrigin}\nENVIRONMENT=Test\n`,
       }),
     );
 

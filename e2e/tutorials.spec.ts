@@ -1,3 +1,4 @@
+import { backendOrigin } from './support/ports';
 import { expect, test, type Page } from '@playwright/test';
 import { documentationBase, TutorialsCheckPage } from './support/TutorialsCheckPage';
 
@@ -67,7 +68,7 @@ test('a tutorial opens from the site and is kept; offline its copy opens, sandbo
   await context.setOffline(false);
   await link.click();
   await expect(check.tutorialFrame).toHaveAttribute('src', logOut);
-  await expect(check.frame().locator('#probe')).toHaveText(/^origin http:\/\/localhost:8788;/);
+  await expect(check.frame().locator('#probe')).toHaveText(new RegExp(`^origin ${backendOrigin};`));
   expect(check.storedCopyFrame()).toBeUndefined();
 });
 

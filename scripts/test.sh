@@ -39,6 +39,7 @@ npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 echo "== build"
-KAVRO_BASE_URL=http://localhost:8788 npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
+backend="http://localhost:$((8788 + ${KAVRO_E2E_PORT_OFFSET:-0}))"
+KAVRO_BASE_URL="$backend" VITE_DOCUMENTATION_BASE_URL="$backend/docs-site/" npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn
 echo "== browser tests"
 npx playwright test

@@ -1,7 +1,8 @@
+import { backendOrigin } from './ports';
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** The documentation site the e2e build is pointed at: the test back-end's pages. */
-export const documentationBase = 'http://localhost:8788/docs-site/';
+export const documentationBase = `${backendOrigin}/docs-site/`;
 
 /** The development page that opens the tutorials and the release notes, as the drawer will. */
 export class TutorialsCheckPage {
