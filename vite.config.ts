@@ -90,6 +90,7 @@ export default defineConfig({
         startupCheck: 'dev/startup-check.html',
         installationsCheck: 'dev/installations-check.html',
         tutorialsCheck: 'dev/tutorials-check.html',
+        remoteConfigCheck: 'dev/remote-config-check.html',
       },
     },
     sourcemap: false,

@@ -1,13 +1,15 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { backendOrigin, ports } from './support/ports';
+import { AuthBackend } from './support/AuthBackend';
+import { SignInPage } from './support/SignInPage';
 import { StaticServer } from './support/staticServer';
 
 const offlineStartPort = ports.offlineStartApp;
 
 const splash = (page: Page) => page.locator('[data-route="splash"]');
 const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Sign in' });
-const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Home' });
+const homeHeading = (page: Page) => page.locator('header').getByRole('heading', { name: 'Installation' });
 
 /** The development page that runs the real start-up and root, with controls that write to the box. */
 async function openStartupCheck(page: Page): Promise<void> {
@@ -60,23 +62,33 @@ test('the splash shows for 2.5 s, then the sign-in screen when "signedIn" is abs
   await expect(signInHeading(page)).toBeVisible();
 });
 
-test('a write of "signedIn" switches Wrapper at once, and the next start opens on the home screen', async ({
-  page,
-}) => {
-  await openStartupCheck(page);
-  await expect(signInHeading(page)).toBeVisible();
+test.describe('with a session', () => {
+  // The service worker would answer the second visit of the development page with the app's index.html.
+  test.use({ serviceWorkers: 'block' });
 
-  await writeToBox(page, 'Store signedIn');
-  await expect(homeHeading(page)).toBeVisible({ timeout: 1000 });
-  await writeToBox(page, 'Remove signedIn');
-  await expect(signInHeading(page)).toBeVisible({ timeout: 1000 });
-  await writeToBox(page, 'Store signedIn');
-  await expect(homeHeading(page)).toBeVisible({ timeout: 1000 });
+  test('a write of "signedIn" switches Wrapper at once, and the next start opens on the home screen', async ({
+    page,
+  }) => {
+    // A real session first: the home screen's order list needs a token to load with.
+    const contractor = await AuthBackend.newContractor();
+    const signIn = new SignInPage(page);
+    await signIn.open('/dev/startup-check.html');
+    await signIn.signIn(contractor.phone, contractor.passcode);
+    await expect(homeHeading(page)).toBeVisible();
+    // The sign-in replaced Wrapper's route with the home screen; a new start puts Wrapper back.
+    await openStartupCheck(page);
+    await expect(homeHeading(page)).toBeVisible();
 
-  await page.goto('/');
-  await expect(splash(page)).toBeVisible();
-  await expect(homeHeading(page)).toBeVisible();
-  await expect(signInHeading(page)).toHaveCount(0);
+    await writeToBox(page, 'Remove signedIn');
+    await expect(signInHeading(page)).toBeVisible({ timeout: 1000 });
+    await writeToBox(page, 'Store signedIn');
+    await expect(homeHeading(page)).toBeVisible({ timeout: 1000 });
+
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(homeHeading(page)).toBeVisible();
+    await expect(signInHeading(page)).toHaveCount(0);
+  });
 });
 
 test('a write of another key keeps the sign-in screen as it is', async ({ page }) => {

@@ -86,6 +86,21 @@ describe('passcode reset', () => {
     expect(response.json()).toEqual({ message: 'Unauthorized' });
   });
 
+  it('refuses the last step once the verification token has expired, keeping the old passcode', async () => {
+    const token = await verifiedToken();
+    await control(app, 'POST', '/tokens/expire', { username: DEMO.username });
+
+    const reset = await post(
+      'reset-passcode',
+      { newPasscode: '246810', fingerprint: 'device', pushNotificationToken: '' },
+      bearer(token),
+    );
+
+    expect(reset.statusCode).toBe(401);
+    expect(reset.json()).toEqual({ message: 'Unauthorized' });
+    expect((await post('login', loginBody())).statusCode).toBe(200);
+  });
+
   it.each([
     ['send-reset-code', { userName: DEMO.username, fingerprint: 'd' }, ['body.username', 'body.userName']],
     [

@@ -9,6 +9,7 @@ import type { Location } from './Location';
 import type { PageDownloader } from './PageDownloader';
 import type { Permissions } from './Permissions';
 import type { PushMessaging } from './PushMessaging';
+import type { QrScanner } from './QrScanner';
 import type { RemoteConfig } from './RemoteConfig';
 import type { SqlDatabase } from './SqlDatabase';
 import type { WebViews } from './WebView';
@@ -21,6 +22,7 @@ export interface Platform {
   sql: SqlDatabase;
   crashReporter: CrashReporter;
   camera: Camera;
+  qrScanner: QrScanner;
   location: Location;
   launcher: Launcher;
   permissions: Permissions;

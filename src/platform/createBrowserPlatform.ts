@@ -6,6 +6,7 @@ import { browserLocation } from './browserLocation';
 import { browserPageDownloader } from './browserPageDownloader';
 import { browserPermissions } from './browserPermissions';
 import { createBrowserPushMessaging } from './browserPushMessaging';
+import { browserQrScanner } from './browserQrScanner';
 import { browserWebViews } from './browserWebViews';
 import { createWorkerSqlDatabase } from './createWorkerSqlDatabase';
 import { EncryptedIndexedDbStorage } from './EncryptedIndexedDbStorage';
@@ -24,6 +25,7 @@ export function createBrowserPlatform(): Platform {
     sql: createWorkerSqlDatabase(),
     crashReporter: sentryCrashReporter,
     camera: browserCamera,
+    qrScanner: browserQrScanner,
     location: browserLocation,
     launcher: browserLauncher,
     permissions: browserPermissions,

@@ -8,6 +8,7 @@ import { FakeLocation } from './FakeLocation';
 import { FakePageDownloader } from './FakePageDownloader';
 import { FakePermissions } from './FakePermissions';
 import { FakePushMessaging } from './FakePushMessaging';
+import { FakeQrScanner } from './FakeQrScanner';
 import { FakeRemoteConfig } from './FakeRemoteConfig';
 import { FakeWebViews } from './FakeWebViews';
 import { MemoryAppFiles } from './MemoryAppFiles';
@@ -23,6 +24,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     sql: createMemorySqlDatabase(),
     crashReporter: new FakeCrashReporter(),
     camera: new FakeCamera(),
+    qrScanner: new FakeQrScanner(),
     location: new FakeLocation(),
     launcher: new FakeLauncher(),
     permissions: new FakePermissions(),

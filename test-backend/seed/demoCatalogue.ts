@@ -20,6 +20,23 @@ const breaker = {
   name: 'Circuit breaker',
   quantityUnit: 'pcs',
 };
+const bracket = {
+  _id: '6640b0a1c4e5d7a9b1c3f005',
+  code: 'MAT-005',
+  name: 'Pole bracket',
+  quantityUnit: 'pcs',
+};
+const earthRod = { _id: '6640b0a1c4e5d7a9b1c3f006', code: 'MAT-006', name: 'Earth rod' };
+
+/** Names of the installation types, for orders that need a particular one. */
+export const InstallationTypeNames = {
+  singlePhaseOverhead: 'Single Phase Overhead',
+  threePhaseUnderground: 'Three Phase Underground',
+  /** Five materials. */
+  servicePole: 'Single Phase Service Pole',
+  /** No materials at all. */
+  meterRelocation: 'Meter Relocation',
+} as const;
 
 function district(id: string, code: string, name: string): JsonObject {
   return {
@@ -33,14 +50,21 @@ function district(id: string, code: string, name: string): JsonObject {
   };
 }
 
+/** The catalogue's installation type of that name; throws for a name it does not hold. */
+export function installationTypeNamed(name: string): JsonObject {
+  const type = demoCatalogue().installationTypes.find((candidate) => candidate.name === name);
+  if (!type) throw new Error(`The catalogue has no installation type "${name}"`);
+  return type;
+}
+
 export function demoCatalogue(): Catalogue {
   return {
-    materials: [cable, clip, seal, breaker],
+    materials: [cable, clip, seal, breaker, bracket, earthRod],
     installationTypes: [
       {
         _id: '6640b0b1c4e5d7a9b1c3f101',
         code: 'IT-1',
-        name: 'Single Phase Overhead',
+        name: InstallationTypeNames.singlePhaseOverhead,
         type: 'Overhead',
         materials: [cable, clip, seal],
         materialsUsage: [
@@ -52,7 +76,7 @@ export function demoCatalogue(): Catalogue {
       {
         _id: '6640b0b1c4e5d7a9b1c3f102',
         code: 'IT-2',
-        name: 'Three Phase Underground',
+        name: InstallationTypeNames.threePhaseUnderground,
         type: 'Underground',
         materials: [cable, breaker, seal],
         materialsUsage: [
@@ -60,6 +84,28 @@ export function demoCatalogue(): Catalogue {
           { material: breaker, quantity: 1 },
           { material: seal, quantity: 3 },
         ],
+      },
+      {
+        _id: '6640b0b1c4e5d7a9b1c3f103',
+        code: 'IT-3',
+        name: InstallationTypeNames.servicePole,
+        type: 'Overhead',
+        materials: [cable, clip, seal, bracket, earthRod],
+        materialsUsage: [
+          { material: cable, quantity: 15 },
+          { material: clip, quantity: 12 },
+          { material: seal, quantity: 2 },
+          { material: bracket, quantity: 1 },
+          { material: earthRod, quantity: 1 },
+        ],
+      },
+      {
+        _id: '6640b0b1c4e5d7a9b1c3f104',
+        code: 'IT-4',
+        name: InstallationTypeNames.meterRelocation,
+        type: 'Relocation',
+        materials: [],
+        materialsUsage: [],
       },
     ],
     districtsByRegion: {

@@ -1,6 +1,7 @@
 import type { OrderJson, OrderSeed } from '../OrderStore';
 import { ORDER_KIND_NAMES, ORDER_STATUSES, type OrderKind, type OrderStatus } from '../orderKinds';
 import { demoCatalogue, DEMO_DISTRICT_ID, OTHER_DISTRICT_ID } from './demoCatalogue';
+import { installationRequest } from './installationOrders';
 
 const CODE_PREFIX: Record<OrderKind, string> = {
   installation: 'INS',
@@ -65,7 +66,12 @@ function demoOrder(kind: OrderKind, status: OrderStatus, index: number): OrderJs
   };
   switch (kind) {
     case 'installation':
-      return { ...common, installationType: demoCatalogue().installationTypes[0] };
+      return {
+        ...common,
+        parentRequest: installationRequest(common._id, index),
+        installationType: demoCatalogue().installationTypes[0],
+        ...(status === 'Disapproved' ? { resolution: disapprovedInstallationResolution() } : {}),
+      };
     case 'backlogInstallation':
       return { ...common, servicePoint: { serviceType: 'Prepaid', serviceClass: 'Residential' } };
     case 'regInstallation':
@@ -91,5 +97,21 @@ function twoPartFields(index: number): Record<string, unknown> {
       modelType: 'Postpaid',
       model: { brandName: 'Brand B', name: 'Legacy One', type: 'Electromechanical' },
     },
+  };
+}
+
+/** What the contractor sent before the order was disapproved: two of its type's three materials. */
+function disapprovedInstallationResolution(): Record<string, unknown> {
+  const [cable, , seal] = demoCatalogue().materials;
+  return {
+    property: { poleNumber: 'KB36896', propertyImageUrls: [] },
+    service: { meterNumber: installationMeter.code, qrCode: installationMeter.code },
+    reading: { readingValue: 1234, readingDate: '2024-05-04T09:15:30.123', readingImageUrl: '' },
+    materials: [
+      { material: cable?._id, quantity: 12.5 },
+      { material: seal?._id, quantity: 2 },
+    ],
+    userInterfaceUnitReleased: true,
+    notes: 'Meter fitted on the pole',
   };
 }

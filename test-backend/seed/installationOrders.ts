@@ -1,6 +1,6 @@
 import type { OrderJson, OrderSeed } from '../OrderStore';
 import type { OrderStatus } from '../orderKinds';
-import { demoCatalogue } from './demoCatalogue';
+import { InstallationTypeNames, installationTypeNamed } from './demoCatalogue';
 
 const FIRST_NAMES = ['Yaw', 'Efua', 'Kojo', 'Akosua', 'Kwabena', 'Adjoa', 'Fiifi', 'Esi', 'Kweku', 'Afua'];
 const LAST_NAMES = ['Asante', 'Boakye', 'Quaye', 'Darko', 'Ofori', 'Amoah', 'Tetteh', 'Frimpong'];
@@ -15,7 +15,48 @@ export type InstallationOrderOptions = {
   fullName?: string;
   phoneNumber?: string;
   meterCode?: string;
+  /** The name of a catalogue installation type; the first type when absent. */
+  installationTypeName?: string;
 };
+
+/**
+ * The customer's request of an installation order, with the property's owner and position, as the
+ * details screen shows them. `index` varies the names, numbers and position.
+ */
+export function installationRequest(id: string, index: number): Record<string, unknown> {
+  const lastName = LAST_NAMES[(index + 3) % LAST_NAMES.length] ?? '';
+  return {
+    _id: `${id}-request`,
+    code: `REQ-${String(400 + index).padStart(6, '0')}`,
+    category: 'Residential',
+    type: 'NewService',
+    status: 'Approved',
+    request: {
+      customer: {
+        customerType: 'Individual',
+        representative: {
+          title: 'Mr',
+          fullName: `Kofi ${lastName}`,
+          phoneNumber: `024${String(7000000 + index).padStart(7, '0')}`,
+          emailAddress: `customer${String(index)}@example.com`,
+        },
+      },
+      property: {
+        owner: {
+          fullName: `Ama ${lastName}`,
+          phoneNumber: `027${String(3000000 + index).padStart(7, '0')}`,
+        },
+        // Longitude first, as the back end stores points.
+        geoLocation: { type: 'Point', coordinates: [-0.187 + index / 1000, 5.6037 + index / 1000] },
+        community: 'Osu',
+        streetName: 'Oxford Street',
+        houseNumber: 10 + index,
+        landmark: 'Near the church',
+      },
+      service: { serviceType: 'Prepaid', serviceClass: 'Residential' },
+    },
+  };
+}
 
 /** An installation order as the list delivers it, with every field the app decodes. */
 export function installationOrder({
@@ -26,6 +67,7 @@ export function installationOrder({
   fullName,
   phoneNumber,
   meterCode,
+  installationTypeName = InstallationTypeNames.singlePhaseOverhead,
 }: InstallationOrderOptions): OrderJson {
   const day = String((index % 28) + 1).padStart(2, '0');
   const minute = String(index % 60).padStart(2, '0');
@@ -44,6 +86,7 @@ export function installationOrder({
     },
     location: { address: `GA-${String(100 + (index % 900))}-${String(1000 + index)}`, community: 'Osu' },
     servicePointCode: `SP-${String(index).padStart(6, '0')}`,
+    parentRequest: installationRequest(id, index),
     assignedAt: `2024-07-${day}T09:${minute}:00.000Z`,
     estimatedResolutionDate: `2024-08-${day}T17:${minute}:00.000Z`,
     // Later orders were updated later, so "-updatedAt" lists a series backwards.
@@ -54,9 +97,15 @@ export function installationOrder({
       modelType: 'Smart',
       status: 'Assigned',
       location: 'Store',
-      model: { _id: '6650b0a1c4e5d7a9b1c3e101', name: 'Model One', brand: 'Brand A', type: 'Smart' },
+      model: {
+        _id: '6650b0a1c4e5d7a9b1c3e101',
+        name: 'Model One',
+        brand: 'Brand A',
+        phase: 'Single',
+        type: 'Smart',
+      },
     },
-    installationType: demoCatalogue().installationTypes[0],
+    installationType: installationTypeNamed(installationTypeName),
     history: [
       { action: 'Assign', notes: 'Assigned to contractor' },
       ...(status === 'Disapproved' ? [{ action: 'Disapprove', notes: 'Reading photo is blurred' }] : []),

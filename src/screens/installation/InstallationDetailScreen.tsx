@@ -1,24 +1,310 @@
+import { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
+import { createElement, useState } from 'react';
+import { ApiConstants } from '../../components/constants/ApiConstants';
 import { AppColors } from '../../components/constants/AppColors';
+import { RequestStatus } from '../../components/constants/RequestStatus';
+import { AppFunctions } from '../../components/custom/AppFunctions';
+import { CustomAppBar } from '../../components/custom/CustomAppBar';
+import { CustomButton } from '../../components/custom/CustomButton';
+import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
+import { useWillPop } from '../../components/navigation/useWillPop';
 import type { InstallationModel } from '../../models/installation_model';
+import { platform } from '../../platform/Platform';
+import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
+import { ApiServices } from '../../services/api/ApiServices';
+import type { RequestResponse } from '../../services/api/RequestResponse';
+import { useStillShown } from '../authentication/useStillShown';
+import { seedQuantities } from '../orders/materials/seedQuantities';
+import { ContactsSheet } from './ContactsSheet';
+import { detailFailure } from './detailFailure';
+import { DisapprovedInstallationSubmitScreen } from './disapproved/DisapprovedInstallationSubmitScreen';
+import { InstallationSubmitScreen } from './InstallationSubmitScreen';
+import { installationTypeMaterials } from './installationTypeMaterials';
 
 export type InstallationDetailScreenProps = { order: InstallationModel };
 
-/** The details of one installation order. A stand-in until the detail screen is built: it names the order. */
+const PENDING = 'AssignedToInstaller';
+const IN_PROGRESS = 'InProgress';
+
+const statusColors: Readonly<Record<string, string>> = {
+  [PENDING]: '#2563EB',
+  [IN_PROGRESS]: '#F59E0B',
+};
+const otherStatusColor = '#16A34A';
+
+function dateText(order: InstallationModel, field: 'assignedAt' | 'estimatedResolutionDate'): string {
+  return AppFunctions.formatDate(order[field].toString());
+}
+
+/**
+ * One installation order: its customer, request and property, the contact numbers and the way there.
+ * The main button loads the order's materials into the resolution holder, starts a pending order, and
+ * replaces the details by the submission stepper.
+ */
 export function InstallationDetailScreen({ order }: InstallationDetailScreenProps) {
+  const [isLoading, setIsLoading] = useState(false);
+  const [contactsOpen, setContactsOpen] = useState(false);
+  const shown = useStillShown();
+  const request = order.parentRequest.request;
+  const property = request.property;
+
+  useWillPop(() => {
+    if (!contactsOpen) return true;
+    setContactsOpen(false);
+    return false;
+  });
+
+  function showFailure(response: RequestResponse): void {
+    const failure = detailFailure(response);
+    CustomWidgets.showInfoToast(failure.toast);
+    if (failure.signsOut) AppFunctions.unauthenticateUser();
+  }
+
+  function replaceWith(screen: 'submit' | 'disapproved'): void {
+    void navigatorKey.currentState?.pushReplacement(
+      screen === 'submit'
+        ? new CustomPageRoute({
+            name: 'installation-submit',
+            builder: () => createElement(InstallationSubmitScreen),
+          })
+        : new CustomPageRoute({
+            name: 'disapproved-installation-submit',
+            builder: () => createElement(DisapprovedInstallationSubmitScreen),
+          }),
+    );
+  }
+
+  async function startInstallation(id: string): Promise<void> {
+    const response = await new ApiServices().startServiceOrder(id, ApiConstants.startInstallation);
+    if (!shown.current) return;
+    setIsLoading(false);
+    if (response.status === RequestStatus.success) replaceWith('submit');
+    else showFailure(response);
+  }
+
+  async function resolveInstallation(id: string, skipStart: boolean): Promise<void> {
+    setIsLoading(true);
+    const response = await new ApiServices().getInstallationTypes();
+    if (!shown.current) return;
+    setIsLoading(false);
+    if (response.status !== RequestStatus.success) {
+      showFailure(response);
+      return;
+    }
+    const typeName = order.installationType.name;
+    const materials = installationTypeMaterials(response.message, typeName);
+    if (materials === undefined) {
+      CustomWidgets.showInfoToast(`The installation type "${typeName}" was not found.`);
+      return;
+    }
+    const quantities =
+      order.status === 'Disapproved'
+        ? seedQuantities(materials, order.resolution.materials)
+        : materials.map(() => '0');
+    installationResolutionProvider.notifier.updateProperties({ materials, quantities });
+    if (!skipStart) {
+      await startInstallation(id);
+      return;
+    }
+    replaceWith(order.status === IN_PROGRESS ? 'submit' : 'disapproved');
+  }
+
+  function onMainButton(): void {
+    installationResolutionProvider.notifier.updateProperties({ installationModel: order });
+    void resolveInstallation(order.id, order.status !== PENDING);
+  }
+
+  function navigate(): void {
+    const coordinates = property.geoLocation.coordinates;
+    if (coordinates.length === 0) {
+      void CustomWidgets.customDialog(
+        CustomWidgets.dismiss,
+        'Close',
+        CustomWidgets.dismiss,
+        'Ok',
+        'Coordinates unavailable',
+        'Unavailable',
+      );
+      return;
+    }
+    void openGoogleMaps(coordinates);
+  }
+
+  const statusColor = statusColors[order.status] ?? otherStatusColor;
+
   return (
-    <Box sx={{ height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 1, py: 1, borderBottom: `1px solid ${AppColors.lightBorder}` }}>
-        {CustomWidgets.appBar('Service Order Details', () => {
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <CustomAppBar
+        title={CustomWidgets.appBar('Installation Details', () => {
           navigatorKey.currentState?.pop();
         })}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+          {CustomWidgets.orderProfileImage(request.customer.representative.profileImageUrl)}
+          <CustomText
+            text={AppFunctions.returnStringOrNa(order.contactPerson.fullName)}
+            fontSize={18}
+            fontWeight={600}
+            textAlign="center"
+          />
+          <CustomText
+            text={AppFunctions.returnStringOrNa(order.contactPerson.phoneNumber)}
+            fontSize={14}
+            fontWeight={400}
+            color={AppColors.mutedText}
+            textAlign="center"
+          />
+          <Box
+            data-testid="order-status"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.75,
+              px: 1.5,
+              py: 0.5,
+              borderRadius: '16px',
+              bgcolor: `${statusColor}1A`,
+            }}
+          >
+            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: statusColor }} />
+            <CustomText text={order.status} fontSize={13} fontWeight={600} color={statusColor} />
+          </Box>
+        </Box>
+
+        <CustomText
+          text={`Service Order Number: ${order.code}`}
+          fontSize={15}
+          fontWeight={600}
+          overflow="ellipsis"
+          maxLines={2}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1 }}>
+          <CustomText
+            text={`Date: ${dateText(order, 'assignedAt')}`}
+            fontSize={14}
+            fontWeight={400}
+            color={AppColors.mutedText}
+          />
+          {CustomWidgets.priorityStatusWidget(order.priority)}
+        </Box>
+
+        <Box sx={{ py: 1 }}>
+          <LabelValueRow label="Date Assigned" value={dateText(order, 'assignedAt')} />
+          <LabelValueRow label="Due Date" value={dateText(order, 'estimatedResolutionDate')} />
+          <LabelValueRow label="Request Type" value={order.parentRequest.type} />
+          <LabelValueRow label="Service Type" value={request.service.serviceType} />
+          <LabelValueRow label="Customer Type" value={request.customer.customerType} />
+          {CustomWidgets.propertyDetailsRow('Service Point Number', order.servicePointCode)}
+          {CustomWidgets.propertyDetailsRow('Meter Number', order.installationMeter.code)}
+          {CustomWidgets.propertyDetailsRow('Digital Address', order.location.address)}
+          {CustomWidgets.propertyDetailsRow('Meter Phase', order.installationMeter.model.phase)}
+          {CustomWidgets.propertyDetailsRow('Category', order.parentRequest.category)}
+        </Box>
+
+        <Heading text="Property Details" />
+        <Box
+          role="group"
+          aria-label="Property Details"
+          sx={{ border: `1px solid ${AppColors.lightBorder}`, borderRadius: '8px', px: 1.5, py: 0.5 }}
+        >
+          {propertyRow('House Owner', property.owner.fullName)}
+          {propertyRow('Owner Number', property.owner.phoneNumber)}
+          {propertyRow('House Number', property.houseNumber)}
+          {propertyRow('Street Name', property.streetName)}
+          {propertyRow('Community', property.community)}
+          {propertyRow('Landmark', property.landmark)}
+        </Box>
+
+        <Heading text="Additional Notes" />
+        <CustomText
+          text={AppFunctions.returnStringOrNa(order.notes)}
+          fontSize={14}
+          fontWeight={400}
+          color={AppColors.secondaryText}
+        />
+
+        <Box sx={{ display: 'flex', gap: 1.5, py: 3 }}>
+          <CustomButton
+            text="Phone"
+            textColor={AppColors.brand}
+            height={40}
+            outlined
+            iconFirst
+            icon={<FontAwesomeIcon icon={faPhone} color={AppColors.brand} aria-hidden />}
+            boxDecoration={pill}
+            onTap={() => {
+              setContactsOpen(true);
+            }}
+          />
+          <CustomButton
+            text="Navigate"
+            textColor={AppColors.brand}
+            height={40}
+            outlined
+            iconFirst
+            icon={<FontAwesomeIcon icon={faLocationArrow} color={AppColors.brand} aria-hidden />}
+            boxDecoration={pill}
+            onTap={navigate}
+          />
+        </Box>
+
+        <CustomButton
+          text={order.status === PENDING ? 'Start Work' : 'Continue'}
+          textColor={AppColors.white}
+          height={50}
+          isLoading={isLoading}
+          onTap={onMainButton}
+        />
       </Box>
-      <Box sx={{ p: 2 }}>
-        <CustomText text={`S.O. No. ${order.code}`} fontSize={16} fontWeight={600} />
-      </Box>
+      <ContactsSheet
+        open={contactsOpen}
+        onClose={() => {
+          setContactsOpen(false);
+        }}
+        ownerNumber={property.owner.phoneNumber}
+        customerNumber={request.customer.representative.phoneNumber}
+      />
+    </Box>
+  );
+}
+
+const pill = { backgroundColor: 'transparent', border: `1px solid ${AppColors.brand}`, borderRadius: 999 };
+
+/** Opens the maps application at the property; the coordinates come longitude first. */
+export async function openGoogleMaps(coordinates: readonly number[]): Promise<void> {
+  const [longitude, latitude] = coordinates;
+  try {
+    if (latitude === undefined || longitude === undefined) throw new Error('The coordinates are incomplete');
+    if (!(await platform().launcher.openMap(latitude, longitude))) throw new Error('The map was not opened');
+  } catch {
+    CustomWidgets.showInfoToast('Could not open Google Maps.');
+  }
+}
+
+function propertyRow(label: string, value: string) {
+  return CustomWidgets.propertyDetailsRow(label, AppFunctions.returnStringOrNa(value));
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Box component="h2" sx={{ m: 0, pt: 2, pb: 1 }}>
+      <CustomText text={text} fontSize={16} fontWeight={600} />
+    </Box>
+  );
+}
+
+function LabelValueRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
+      <CustomText text={label} fontSize={14} fontWeight={400} color={AppColors.mutedText} />
+      <CustomText text={value} fontSize={14} fontWeight={500} textAlign="right" />
     </Box>
   );
 }

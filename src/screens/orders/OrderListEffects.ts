@@ -59,8 +59,13 @@ export const orderListEffects: OrderListEffects = {
 
   report(error) {
     console.error(error);
-    platform()
-      .crashReporter.captureException(error)
-      .catch(() => undefined);
+    // Reporting must never become a failure of its own, also before start-up installed the platform.
+    try {
+      platform()
+        .crashReporter.captureException(error)
+        .catch(() => undefined);
+    } catch {
+      // nothing to report to
+    }
   },
 };

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomTab } from '../../components/custom/CustomTab';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
@@ -9,6 +9,9 @@ import type { OfflineOrderRow, OrderListKind } from './OrderListKind';
 import { OrderListSearchRow } from './OrderListSearchRow';
 import { OrderListState } from './OrderListState';
 import { PagedOrderList } from './PagedOrderList';
+
+/** `Tabs` hands every header the same props again on each draw; only a header whose count changed draws. */
+const TabHeader = memo(CustomTab);
 
 export type OrderListScreenProps<M extends OrderReadInterface, R extends OfflineOrderRow> = {
   kind: OrderListKind<M, R>;
@@ -34,10 +37,11 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
 
   useEffect(() => list.attach(), [list]);
 
-  function choose(index: number) {
+  // Stable, so that the tab headers whose counts did not change are not drawn again.
+  const choose = useCallback((_event: unknown, index: number) => {
     setSelected(index);
-    if (!opened.includes(index)) setOpened([...opened, index]);
-  }
+    setOpened((before) => (before.includes(index) ? before : [...before, index]));
+  }, []);
 
   function page(index: number, content: ReactNode) {
     const shown = index === selected;
@@ -70,15 +74,11 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
         hint={kind.searchHint}
         options={kind.searchFields}
         searchField={searchField}
-        onSearchFieldChanged={(label) => {
-          list.selectSearchField(label);
-        }}
+        onSearchFieldChanged={list.selectSearchField}
       />
       <Tabs
         value={selected}
-        onChange={(_event, index: number) => {
-          choose(index);
-        }}
+        onChange={choose}
         variant="scrollable"
         scrollButtons={false}
         sx={{
@@ -91,7 +91,7 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
         {list.tabs.map((tab, index) => {
           const counts = snapshot.counts[tab.config.key] ?? { count: 0, total: 0 };
           return (
-            <CustomTab
+            <TabHeader
               key={tab.config.key}
               value={index}
               title={tab.config.label}
@@ -102,7 +102,7 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
             />
           );
         })}
-        <CustomTab
+        <TabHeader
           value={offlineIndex}
           title={kind.offlineTab.label}
           count={snapshot.offlineRecords.length}

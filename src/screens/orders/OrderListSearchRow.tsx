@@ -1,6 +1,7 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { CustomDropdownButton } from '../../components/custom/CustomDropdownButton';
 import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
 import type { TextController } from '../../components/custom/TextController';
@@ -15,7 +16,7 @@ export type OrderListSearchRowProps = {
 };
 
 /** The search text and, beside it, the field the back end searches; the text is debounced by the list. */
-export function OrderListSearchRow({
+export const OrderListSearchRow = memo(function OrderListSearchRow({
   controller,
   hint,
   options,
@@ -41,4 +42,4 @@ export function OrderListSearchRow({
       </Box>
     </Box>
   );
-}
+});

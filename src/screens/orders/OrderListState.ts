@@ -140,9 +140,10 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
     tab.controller.refresh();
   }
 
-  selectSearchField(label: string): void {
+  /** The dropdown's choice; the next fetch searches that field. A property, so it can be handed on as it is. */
+  readonly selectSearchField = (label: string): void => {
     this.kind.dataProvider.notifier.updateProperties({ searchField: label });
-  }
+  };
 
   /**
    * The search the debounce timer runs. Cleared: the locally searched tabs get their stored rows back
@@ -212,6 +213,8 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
   private async loadOfflineRecords(): Promise<void> {
     try {
       const records = await this.kind.offline.fetchRecords();
+      // Nothing stored, as usual: the screen need not draw again.
+      if (records.length === 0 && this.snapshot.offlineRecords.length === 0) return;
       if (this.shown) this.setOfflineRecords(records);
     } catch (error) {
       if (!this.shown) return;

@@ -2,21 +2,37 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { ServiceOrderCard } from '../../components/custom/ServiceOrderCard';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
+import { viewportSize } from '../../platform/viewportSize';
 import type { OrderRow } from '../../providers/ServiceOrderState';
 import type { OfflineOrderRow } from './OrderListKind';
 import type { OnlineTab, OrderListState } from './OrderListState';
 import { OrderListTexts } from './OrderListTexts';
 import { pagingStatus, type PagingState } from './PagingController';
+import { OneRowPerFrame } from './OneRowPerFrame';
 import { PullToRefresh } from './PullToRefresh';
 
+/** The height of an order card with one line per value. */
+const CARD_HEIGHT_PX = 163;
 /** A card and the gap above it; rows are measured once drawn, so this only places the first ones. */
-const ESTIMATED_ROW_PX = 150;
+const ESTIMATED_ROW_PX = CARD_HEIGHT_PX + 8;
+/** Rows drawn beyond each end of the visible part. */
+const OVERSCAN = 3;
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -24,6 +40,14 @@ const fadeIn = keyframes`
 `;
 
 const noRows: readonly OrderRow[] = [];
+
+/** A card costs several milliseconds to build: during a scroll at most one is built a frame. */
+const cardBuilding = new OneRowPerFrame(
+  (callback) => {
+    requestAnimationFrame(callback);
+  },
+  () => performance.now(),
+);
 
 export type PagedOrderListProps<M extends OrderReadInterface, R extends OfflineOrderRow> = {
   list: OrderListState<M, R>;
@@ -38,7 +62,7 @@ export type PagedOrderListProps<M extends OrderReadInterface, R extends OfflineO
  * One online tab: its pages in a virtual list inside a pull-to-refresh, with the first-page and
  * next-page indicators. Rows are decoded only when drawn.
  */
-export function PagedOrderList<M extends OrderReadInterface, R extends OfflineOrderRow>({
+function PagedOrderListView<M extends OrderReadInterface, R extends OfflineOrderRow>({
   list,
   tab,
   active,
@@ -50,37 +74,24 @@ export function PagedOrderList<M extends OrderReadInterface, R extends OfflineOr
     () => controller.value,
   );
   const status = pagingStatus(state);
-  const items = state.items ?? noRows;
-  const hasFooter = status === 'ongoing' || status === 'subsequentPageError';
   const scrollRef = useRef<HTMLDivElement>(null);
   const refresh = () => {
     list.refresh(tab);
   };
 
-  // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length + (hasFooter ? 1 : 0),
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: 4,
-  });
-  const virtualItems = virtualizer.getVirtualItems();
-  const lastBuilt = virtualItems.at(-1)?.index;
-
   useEffect(() => {
     if (active) controller.listShown();
   }, [active, controller, state]);
 
-  useEffect(() => {
-    if (!active || lastBuilt === undefined || items.length === 0) return;
-    controller.itemBuilt(Math.min(lastBuilt, items.length - 1));
-  }, [active, controller, lastBuilt, items.length, state]);
-
   let content: ReactNode;
   switch (status) {
     case 'loadingFirstPage':
-      content = <Indicator>{CustomWidgets.loader({ color: AppColors.brand })}</Indicator>;
+      content = (
+        <Indicator>
+          {CustomWidgets.loader({ color: AppColors.brand })}
+          <WarmUpCard />
+        </Indicator>
+      );
       break;
     case 'firstPageError':
       content = <Indicator>{CustomWidgets.errorWidget(true, refresh)}</Indicator>;
@@ -94,31 +105,17 @@ export function PagedOrderList<M extends OrderReadInterface, R extends OfflineOr
       break;
     default:
       content = (
-        <Box
-          sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), pb: 1 }}
-          data-testid="order-list"
-        >
-          {virtualItems.map((item) => (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {item.index < items.length ? (
-                <OrderListItem
-                  list={list}
-                  tab={tab}
-                  row={items[item.index] ?? {}}
-                  hidden={isHidden(list, tab, items[item.index], offlineIds)}
-                />
-              ) : (
-                <Footer failed={status === 'subsequentPageError'} onRetry={refresh} />
-              )}
-            </Box>
-          ))}
-        </Box>
+        // A list of its own for every refresh or search, starting at the top with fresh measurements.
+        <VirtualOrderRows
+          key={controller.generation}
+          list={list}
+          tab={tab}
+          active={active}
+          state={state}
+          offlineIds={offlineIds}
+          scrollRef={scrollRef}
+          onRetry={refresh}
+        />
       );
   }
 
@@ -127,6 +124,98 @@ export function PagedOrderList<M extends OrderReadInterface, R extends OfflineOr
       {/* Taller than its box by a pixel, so that a short list can still be pulled. */}
       <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{content}</Box>
     </PullToRefresh>
+  );
+}
+
+// The screen draws again when a counter changes; a tab whose own props stayed the same does not.
+export const PagedOrderList = memo(PagedOrderListView) as typeof PagedOrderListView;
+
+type VirtualOrderRowsProps<M extends OrderReadInterface, R extends OfflineOrderRow> = PagedOrderListProps<
+  M,
+  R
+> & {
+  state: PagingState<OrderRow>;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onRetry: () => void;
+};
+
+/** The loaded rows, of which only those near the visible part are drawn, then the next-page footer. */
+function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRow>({
+  list,
+  tab,
+  active,
+  state,
+  offlineIds,
+  scrollRef,
+  onRetry,
+}: VirtualOrderRowsProps<M, R>) {
+  const { controller } = tab;
+  const status = pagingStatus(state);
+  const items = state.items ?? noRows;
+  const hasFooter = status === 'ongoing' || status === 'subsequentPageError';
+
+  // Before the virtualizer reads the offset: the rows of the list this one replaced were scrolled.
+  // The capture listener hears each scroll before the virtualizer's own, which draws the rows.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return undefined;
+    element.scrollTop = 0;
+    const noteScroll = () => {
+      cardBuilding.noteScroll();
+    };
+    element.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener('scroll', noteScroll, { capture: true });
+    };
+  }, [scrollRef]);
+
+  // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length + (hasFooter ? 1 : 0),
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN,
+    // The list fills at most the screen: its first draw already holds the rows, not a second one.
+    initialRect: { width: 0, height: viewportSize().height },
+    // Scrolling moves the rows in place; React draws again only when rows come or go.
+    directDomUpdates: true,
+  });
+  const virtualItems = virtualizer.getVirtualItems();
+  const lastBuilt = virtualItems.at(-1)?.index;
+
+  useEffect(() => {
+    if (!active || lastBuilt === undefined || items.length === 0) return;
+    controller.itemBuilt(Math.min(lastBuilt, items.length - 1));
+  }, [active, controller, lastBuilt, items.length, state]);
+
+  return (
+    <div
+      ref={virtualizer.containerRef}
+      data-testid="order-list"
+      style={{ position: 'relative', width: '100%', marginBottom: 8 }}
+    >
+      {virtualItems.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          // Each row lays out and paints on its own, so a new row does not touch the others.
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'content' }}
+        >
+          {item.index < items.length ? (
+            <OrderListItem
+              list={list}
+              tab={tab}
+              row={items[item.index] ?? {}}
+              hidden={isHidden(list, tab, items[item.index], offlineIds)}
+            />
+          ) : (
+            <Footer failed={status === 'subsequentPageError'} onRetry={onRetry} />
+          )}
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -154,7 +243,19 @@ function OrderListItemView<M extends OrderReadInterface, R extends OfflineOrderR
   row,
   hidden,
 }: OrderListItemProps<M, R>) {
+  const [built, setBuilt] = useState(() => hidden || cardBuilding.tryNow());
+  useEffect(() => {
+    if (built) return undefined;
+    return cardBuilding.later(() => {
+      // Built in slices between frames: the card alone takes longer than a frame on a slow phone.
+      startTransition(() => {
+        setBuilt(true);
+      });
+    });
+  }, [built]);
+
   if (hidden) return null;
+  if (!built) return <CardPlaceholder />;
   const order = list.decode(row);
   if (order instanceof Error) {
     return (
@@ -183,6 +284,43 @@ function OrderListItemView<M extends OrderReadInterface, R extends OfflineOrderR
       ) : (
         card
       )}
+    </Box>
+  );
+}
+
+const warmUpOrder = {
+  code: 'N/A',
+  priority: 'N/A',
+  customerName: 'N/A',
+  customerPhone: 'N/A',
+  assignedAt: 'N/A',
+  estimatedResolutionDate: 'N/A',
+};
+
+/**
+ * An unseen card drawn while the first page loads. The first card of a run pays for its styles and
+ * icons once; paying while the network works lets the page's first card show sooner after the reply.
+ */
+const WarmUpCard = memo(function WarmUpCard() {
+  return (
+    <Box aria-hidden sx={{ position: 'absolute', left: 0, top: 0, width: '100%', visibility: 'hidden' }}>
+      <ServiceOrderCard order={warmUpOrder} iconColor={AppColors.brand} isOffline />
+    </Box>
+  );
+});
+
+/** Where a card shows until its turn to be built comes, a frame or two later; as tall as a card. */
+function CardPlaceholder() {
+  return (
+    <Box sx={{ px: 2, pt: 1 }}>
+      <Box
+        sx={{
+          height: CARD_HEIGHT_PX,
+          border: `1px solid ${AppColors.cardBorder}`,
+          borderRadius: '8px',
+          bgcolor: AppColors.readOnlyFill,
+        }}
+      />
     </Box>
   );
 }

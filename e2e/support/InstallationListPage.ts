@@ -1,0 +1,138 @@
+import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
+import type { TestContractor } from './OrderBackend';
+
+export type OfflineRowSpec = { id: string; code: string; withPhotos?: boolean };
+
+export type ListRequest = {
+  status: string;
+  page: number;
+  search: string | null;
+  searchFields: string | null;
+};
+
+/** The installation order list, shown by its development page for a signed-in contractor. */
+export class InstallationListPage {
+  /** Every order-list request the page sent, in order. */
+  readonly listRequests: ListRequest[] = [];
+
+  constructor(private readonly page: Page) {
+    page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (request.method() !== 'GET' || url.pathname !== '/installation-service-orders/mobile') return;
+      this.listRequests.push({
+        status: url.searchParams.get('status') ?? '',
+        page: Number(url.searchParams.get('page')),
+        search: url.searchParams.get('search'),
+        searchFields: url.searchParams.get('searchFields'),
+      });
+    });
+  }
+
+  async open(
+    contractor: TestContractor,
+    {
+      offline = [],
+      manualStart = false,
+    }: { offline?: readonly OfflineRowSpec[]; manualStart?: boolean } = {},
+  ): Promise<void> {
+    const query = new URLSearchParams({ phone: contractor.phone, passcode: contractor.passcode });
+    if (offline.length > 0) {
+      query.set(
+        'offline',
+        offline.map((row) => `${row.id}:${row.code}${row.withPhotos === false ? ':nophotos' : ''}`).join(','),
+      );
+    }
+    if (manualStart) query.set('start', 'manual');
+    await this.page.goto(`/dev/installations-check.html?${query.toString()}`);
+    if (manualStart) await expect(this.page.getByRole('button', { name: 'Show the list' })).toBeVisible();
+    else await expect(this.tab('Pending')).toBeVisible();
+  }
+
+  async showList(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Show the list' }).click();
+    await expect(this.tab('Pending')).toBeVisible();
+  }
+
+  tab(title: string): Locator {
+    return this.page.getByRole('tab', { name: new RegExp(`^${title}\\b`) });
+  }
+
+  /** The "count of total" line of a tab's header. */
+  async expectCounts(title: string, count: number, total: number): Promise<void> {
+    await expect(this.tab(title)).toHaveText(`${title}${String(count)} of ${String(total)}`);
+  }
+
+  async openTab(title: string): Promise<void> {
+    await this.tab(title).click();
+    await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** The page of the selected tab; the others are hidden. */
+  get panel(): Locator {
+    return this.page.getByRole('tabpanel');
+  }
+
+  get cards(): Locator {
+    return this.panel.getByTestId('service-order-card');
+  }
+
+  card(code: string): Locator {
+    return this.cards.filter({ hasText: `S.O. No. ${code}` });
+  }
+
+  get scroller(): Locator {
+    return this.panel.getByTestId('order-list-scroller');
+  }
+
+  get searchField(): Locator {
+    return this.page.getByPlaceholder('search: name, phone, meter');
+  }
+
+  toast(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  dialog(name: string): Locator {
+    return this.page.getByRole('alertdialog', { name });
+  }
+
+  async scrollToBottom(): Promise<void> {
+    await this.scroller.evaluate((element) => {
+      element.scrollTo(0, element.scrollHeight);
+    });
+  }
+
+  /** Pulls the selected tab's list down from its top with one finger, through CDP touch events. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.scroller.boundingBox();
+    if (!box) throw new Error('The list is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    const cdp: CDPSession = await this.page.context().newCDPSession(this.page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 25 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  requestsFor(status: string): ListRequest[] {
+    return this.listRequests.filter((request) => request.status === status);
+  }
+
+  /** The files left in the photo folders of the offline rows the page was opened with. */
+  async photoFiles(): Promise<string[]> {
+    await this.page.getByRole('button', { name: 'List photo files' }).click();
+    const output = this.page.getByTestId('photo-files');
+    await expect(output).toBeAttached();
+    const text = await output.textContent();
+    return (text ?? '').split('\n').filter((line) => line !== '');
+  }
+}

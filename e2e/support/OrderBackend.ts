@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import type { OrderJson } from '../../test-backend/OrderStore';
+import { ports } from './ports';
+
+const controlUrl = `http://localhost:${ports.backend}/__test__`;
+
+/** A contractor of one test: its own phone number, so tests running side by side share no orders. */
+export type TestContractor = { phone: string; passcode: string };
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${controlUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${String(response.status)} ${await response.text()}`);
+  return response;
+}
+
+/** The test back end's control API, for one test's contractor and orders. */
+export const OrderBackend = {
+  async newContractor(): Promise<TestContractor> {
+    const contractor = {
+      phone: `029${String(randomBytes(4).readUInt32BE() % 10_000_000).padStart(7, '0')}`,
+      passcode: '654321',
+    };
+    await control('POST', '/seed', {
+      contractors: [{ username: contractor.phone, passcode: contractor.passcode }],
+    });
+    return contractor;
+  },
+
+  async seedInstallations(contractor: TestContractor, orders: readonly OrderJson[]): Promise<void> {
+    await control('POST', '/seed', {
+      orders: orders.map((order) => ({ kind: 'installation', assignee: contractor.phone, order })),
+    });
+  },
+
+  /** The contractor's tokens stop working, as after the session expired on the back end. */
+  async expireSession(contractor: TestContractor): Promise<void> {
+    await control('POST', '/tokens/expire', { username: contractor.phone });
+  },
+};
+
+/** A tag that makes order ids and codes unique to one test. */
+export function testTag(): string {
+  return randomBytes(3).toString('hex');
+}

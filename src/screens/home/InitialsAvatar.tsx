@@ -1,0 +1,32 @@
+import Avatar from '@mui/material/Avatar';
+import { AppFunctions } from '../../components/custom/AppFunctions';
+import { UserClass } from '../../models/user_model';
+
+/** Shown for a user record that has not been loaded; every text reads "N/A". */
+export const absentUser = UserClass.fromJson({});
+
+/** Last name first, as the avatar and the drawer show it. */
+export function fullNameOf(user: UserClass): string {
+  return `${user.lastName} ${user.firstName}`;
+}
+
+/** The user's initials, last name first, in white on the colour of the first initial. */
+export function InitialsAvatar({ user, size }: { user: UserClass; size: number }) {
+  const initials = AppFunctions.getInitials(fullNameOf(user));
+  return (
+    <Avatar
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        fontSize: size * 0.38,
+        fontWeight: 700,
+        fontFamily: 'Manrope, system-ui, sans-serif',
+        color: '#FFFFFF',
+        bgcolor: AppFunctions.getColorForInitial(Array.from(initials)[0] ?? ''),
+      }}
+    >
+      {initials}
+    </Avatar>
+  );
+}

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../components/constants/AppColors';
+import { CustomText } from '../../components/custom/CustomText';
+import { InstallationsScreen } from '../installation/InstallationsScreen';
+
+export type HomeTab = {
+  /** The header's title. */
+  title: string;
+  /** The order list the home screen shows while the version gate passes. */
+  list: () => ReactNode;
+};
+
+function NotAvailableYet({ kind }: { kind: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <CustomText
+        text={`${kind} orders are not available in this version yet.`}
+        fontSize={15}
+        fontWeight={500}
+        color={AppColors.mutedText}
+        textAlign="center"
+      />
+    </Box>
+  );
+}
+
+/** The order kinds by navigation tab, in drawer order. */
+export const homeTabs: readonly HomeTab[] = [
+  { title: 'Installation', list: () => <InstallationsScreen /> },
+  { title: 'Backlog Installation', list: () => <NotAvailableYet kind="Backlog installation" /> },
+  { title: 'Replacement', list: () => <NotAvailableYet kind="Replacement" /> },
+  {
+    title: 'Regularization Installation',
+    list: () => <NotAvailableYet kind="Regularization installation" />,
+  },
+];
+
+/** A tab outside the table has an empty title and an empty body. */
+export const unknownTab: HomeTab = {
+  title: '',
+  list: () => <CustomText text="" fontSize={14} fontWeight={400} />,
+};
+
+export function homeTabOf(index: number): HomeTab {
+  return homeTabs[index] ?? unknownTab;
+}

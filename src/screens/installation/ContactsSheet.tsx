@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { AppColors } from '../../components/constants/AppColors';
+import { CustomText } from '../../components/custom/CustomText';
+import { CustomWidgets } from '../../components/custom/CustomWidgets';
+
+export type ContactsSheetProps = {
+  open: boolean;
+  onClose: () => void;
+  ownerNumber: string;
+  customerNumber: string;
+};
+
+/** The numbers to reach the order's people by; it only shows them and places no call. */
+export function ContactsSheet({ open, onClose, ownerNumber, customerNumber }: ContactsSheetProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: '16px', borderTopRightRadius: '16px', px: 2, pt: 1, pb: 4 } },
+      }}
+    >
+      <Box role="region" aria-label="Contacts">
+        <Box
+          aria-hidden
+          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.border, mx: 'auto', mb: 2 }}
+        />
+        <Box component="h2" sx={{ m: 0, mb: 1 }}>
+          <CustomText text="Contacts" fontSize={16} fontWeight={600} />
+        </Box>
+        {CustomWidgets.propertyDetailsRow('Owner Number', ownerNumber)}
+        {CustomWidgets.propertyDetailsRow('Customer Number', customerNumber)}
+      </Box>
+    </Drawer>
+  );
+}
