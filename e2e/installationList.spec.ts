@@ -366,7 +366,7 @@ test('"Sync Offline" replays each row, deletes the accepted ones with their phot
   expect(resolveBodies[0]).toMatchObject({
     id: accepted._id,
     resolution: {
-      reading: { reading: 1234.0, readingImageUrl: expect.stringContaining('/assets/files/') as unknown },
+      reading: { readingValue: 1234, readingImageUrl: expect.stringContaining('/assets/files/') as unknown },
       property: {
         propertyImageUrls: [expect.stringContaining('/assets/files/') as unknown],
         poleNumber: 'P-7',
@@ -374,7 +374,7 @@ test('"Sync Offline" replays each row, deletes the accepted ones with their phot
     },
   });
   // The stored numbers go out as they were written.
-  expect(resolveTexts[0]).toContain('"reading":1234.0');
+  expect(resolveTexts[0]).toContain('"latitude":5.60370');
   expect(resolveTexts[0]).toContain('"quantity":12.50');
   const photos = await list.photoFiles();
   expect(photos).toEqual([

@@ -310,9 +310,14 @@ test.describe('the stepper', () => {
     await app.next();
     await app.next();
 
-    const preview = page.getByRole('heading', { level: 3, name: 'Meter Information' }).locator('xpath=..');
-    await expect(preview).toHaveAttribute('data-latitude', '5.6037');
-    await expect(preview).toHaveAttribute('data-longitude', '-0.187');
+    await app.button('Submit').click();
+    await expect(page.getByText('Task Completed Successfully')).toBeVisible();
+    const [resolve] = app.requests('POST', '/installation-service-orders/resolve');
+    const position = { latitude: 5.6037, longitude: -0.187 };
+    expect(resolve?.body).toMatchObject({
+      id: order._id,
+      resolution: { property: { geoLocation: position, markedGeoLocation: position } },
+    });
   });
 
   test('leaving by the back arrow or the system back starts the next opening afresh', async ({ page }) => {

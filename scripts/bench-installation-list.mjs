@@ -191,6 +191,12 @@ try {
   });
   const scroll = await page.evaluate(scrollToBottom, orderCount);
   const longTasks = await page.evaluate(() => window.__bench.longTasks);
+  const replies = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/installation-service-orders/mobile'))
+      .map((entry) => entry.responseEnd),
+  );
 
   const during = (from, to) => longTasks.filter((task) => task.start >= from && task.start <= to);
   const longest = (tasks) => tasks.reduce((max, task) => Math.max(max, task.duration), 0);
@@ -208,8 +214,15 @@ try {
     `Scrolling top to bottom (${scroll.frames} frames, ${ms(scroll.ended - scroll.started)}): longest task ${ms(longest(scrollTasks))}, ${scrollTasks.length} tasks over 50 ms (goal: none)`,
   );
   if (scrollTasks.length > 0) {
+    // A task that starts shortly after a page's reply is that page being read and added.
+    const onReply = scrollTasks.filter((task) =>
+      replies.some((end) => task.start >= end - 5 && task.start <= end + 150),
+    );
     console.log(
       `Tasks over 50 ms while scrolling: ${scrollTasks.map((task) => ms(task.duration)).join(', ')}`,
+    );
+    console.log(
+      `  of which ${onReply.length} start within 150 ms of a page's reply (${replies.length} pages)`,
     );
   }
 } finally {

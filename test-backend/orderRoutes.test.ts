@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installationResolveFixture } from './installationResolveFixture';
 import { ORDER_KINDS, type OrderKind } from './orderKinds';
 import { DEMO_DISTRICT_ID } from './seed/demoCatalogue';
 import { demoOrderId } from './seed/demoOrders';
@@ -125,14 +126,15 @@ describe('start and resolve', () => {
     'moves a %s order from pending to in progress to resolved, refusing repeats',
     async (kind) => {
       const id = demoOrderId(kind, 'AssignedToInstaller');
+      const body = kind === 'installation' ? installationResolveFixture(id) : { id };
 
-      expect((await post(kind, 'resolve', { id })).json()).toEqual({ message: 'Service Order Not Started' });
+      expect((await post(kind, 'resolve', body)).json()).toEqual({ message: 'Service Order Not Started' });
       expect((await post(kind, 'start', { id })).statusCode).toBe(200);
       expect((await post(kind, 'start', { id })).json()).toEqual({
         message: 'Service Order Already Started',
       });
-      expect((await post(kind, 'resolve', { id })).statusCode).toBe(200);
-      const again = await post(kind, 'resolve', { id });
+      expect((await post(kind, 'resolve', body)).statusCode).toBe(200);
+      const again = await post(kind, 'resolve', body);
       expect(again.statusCode).toBe(400);
       expect(again.json()).toEqual({ message: 'Service Order Already Resolved' });
 
@@ -182,6 +184,23 @@ describe('start and resolve', () => {
       ['body.notes'],
     ],
     ['a resolve without "id"', 'regInstallation', 'resolve', { orderId: 'x' }, ['body.id']],
+    [
+      'an installation resolve of the wrong shape',
+      'installation',
+      'resolve',
+      { id: 'x', resolution: { reading: { reading: 1 } } },
+      [
+        'body.resolution.notes',
+        'body.resolution.userInterfaceUnitReleased',
+        'body.resolution.property',
+        'body.resolution.reading.readingValue',
+        'body.resolution.reading.readingDate',
+        'body.resolution.reading.readingImageUrl',
+        'body.resolution.reading.reading',
+        'body.resolution.service',
+        'body.resolution.materials',
+      ],
+    ],
   ] as const)('answers 400 naming the fields for %s', async (_case, kind, action, payload, fields) => {
     const response = await post(kind, action, payload);
 

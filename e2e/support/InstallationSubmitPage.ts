@@ -35,7 +35,7 @@ export class InstallationSubmitPage {
       this.sent.push({
         method: request.method(),
         path: url.pathname,
-        body: data === null ? undefined : (JSON.parse(data) as unknown),
+        body: data === null ? undefined : parsedOrText(data),
       });
     });
   }
@@ -140,5 +140,14 @@ export class InstallationSubmitPage {
 
   requests(method: string, path: string): SentRequest[] {
     return this.sent.filter((request) => request.method === method && request.path === path);
+  }
+}
+
+/** A JSON body as its value; anything else (a multipart photo upload) as its text. */
+function parsedOrText(data: string): unknown {
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
   }
 }

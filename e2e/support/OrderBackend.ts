@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { OrderJson } from '../../test-backend/OrderStore';
+import type { LoggedRequest } from '../../test-backend/RequestLog';
 import { ports } from './ports';
 
 const controlUrl = `http://localhost:${ports.backend}/__test__`;
@@ -34,6 +35,12 @@ export const OrderBackend = {
     await control('POST', '/seed', {
       orders: orders.map((order) => ({ kind: 'installation', assignee: contractor.phone, order })),
     });
+  },
+
+  /** Every request the back end received, from every test running now: filter by your own ids. */
+  async requests(): Promise<LoggedRequest[]> {
+    const reply = (await (await control('GET', '/requests')).json()) as { requests: LoggedRequest[] };
+    return reply.requests;
   },
 
   /** The contractor's tokens stop working, as after the session expired on the back end. */

@@ -62,10 +62,20 @@ async function storeOfflineRow({ id, code, withPhotos }: OfflineRowRequest): Pro
     submissionBody: {
       id,
       resolution: {
-        reading: { reading: new LosslessNumber('1234.0'), readingImageUrl: '' },
-        property: { propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'], poleNumber: 'P-7' },
-        materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
         notes: 'Saved offline',
+        userInterfaceUnitReleased: true,
+        property: {
+          poleNumber: 'P-7',
+          propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'],
+          geoLocation: { latitude: new LosslessNumber('5.60370'), longitude: new LosslessNumber('-0.18700') },
+          markedGeoLocation: {
+            latitude: new LosslessNumber('5.60371'),
+            longitude: new LosslessNumber('-0.18702'),
+          },
+        },
+        reading: { readingValue: 1234, readingDate: '2024-05-02T10:15:00.000', readingImageUrl: '' },
+        service: { meterNumber: 'P70000001', qrCode: `QR-${code}` },
+        materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
       },
     },
   });

@@ -3,6 +3,7 @@ import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
 import type { BackendState } from '../BackendState';
 import { HttpError } from '../HttpError';
+import { installationResolveBody } from '../installationResolveBody';
 import { ORDER_KIND_NAMES, ORDER_KINDS, ORDER_STATUSES, type OrderKind } from '../orderKinds';
 import type { OrderJson } from '../OrderStore';
 import { parseBody, parseQuery } from '../parseBody';
@@ -55,6 +56,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
     const { path } = ORDER_KINDS[kind];
     const query = listQuery(kind);
     const startBody = kind === 'installation' || kind === 'backlogInstallation' ? idBody : screenBody;
+    const resolveBody = kind === 'installation' ? installationResolveBody : screenBody;
 
     app.get(`${path}/mobile`, (request) => {
       const { session } = signedInRequestOf(request);
@@ -78,7 +80,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
     });
 
     app.post(`${path}/resolve`, (request) => {
-      const order = assignedOrder(request, kind, parseBody(screenBody, request.body).id);
+      const order = assignedOrder(request, kind, parseBody(resolveBody, request.body).id);
       if (order.status === 'Resolved') throw new HttpError(400, ALREADY_RESOLVED_MESSAGE);
       if (order.status === 'AssignedToInstaller') throw new HttpError(400, NOT_STARTED_MESSAGE);
       if (order.status === 'Disapproved') throw new HttpError(400, DISAPPROVED_MESSAGE);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Tabs from '@mui/material/Tabs';
-import { memo, useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomTab } from '../../components/custom/CustomTab';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
@@ -25,9 +25,17 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
   kind,
 }: OrderListScreenProps<M, R>) {
   const [list] = useState(() => new OrderListState(kind));
-  const snapshot = useSyncExternalStore(
-    (listener) => list.subscribe(listener),
-    () => list.value,
+  // Counters and offline rows are drawn in a transition: a page that arrives while the list
+  // scrolls adds its rows at once, and its counter a moment later, in slices between frames.
+  const [snapshot, setSnapshot] = useState(() => list.value);
+  useEffect(
+    () =>
+      list.subscribe(() => {
+        startTransition(() => {
+          setSnapshot(list.value);
+        });
+      }),
+    [list],
   );
   const searchField = kind.dataProvider.useWatch((state) => state.searchField);
   const [selected, setSelected] = useState(0);

@@ -122,7 +122,7 @@ function PagedOrderListView<M extends OrderReadInterface, R extends OfflineOrder
   return (
     <PullToRefresh onRefresh={refresh} scrollRef={scrollRef}>
       {/* Taller than its box by a pixel, so that a short list can still be pulled. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{content}</Box>
+      <Box sx={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{content}</Box>
     </PullToRefresh>
   );
 }
@@ -178,8 +178,10 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
     overscan: OVERSCAN,
     // The list fills at most the screen: its first draw already holds the rows, not a second one.
     initialRect: { width: 0, height: viewportSize().height },
-    // Scrolling moves the rows in place; React draws again only when rows come or go.
+    // Scrolling moves the rows in place; React draws again only when rows come or go, and then in
+    // a task of its own rather than inside the scroll event.
     directDomUpdates: true,
+    useFlushSync: false,
   });
   const virtualItems = virtualizer.getVirtualItems();
   const lastBuilt = virtualItems.at(-1)?.index;
@@ -342,9 +344,9 @@ function Indicator({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        height: '100%',
-        minHeight: 'inherit',
+        flex: 1,
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         animation: `${fadeIn} 300ms ease`,
