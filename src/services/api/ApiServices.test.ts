@@ -10,6 +10,7 @@ import { ApiMessages } from './ApiMessages';
 import type { ApiServices } from './ApiServices';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
 import type { RequestResponse } from './RequestResponse';
+import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
 
 const USERNAME = DEFAULT_DEMO_CREDENTIALS.username;
 const FINGERPRINT = 'test-device-fingerprint';
@@ -243,8 +244,14 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    call: (api) => api[name]({ notes: 'Meter fitted', id: id(kind, 'InProgress') }),
-    sent: [post(`${path}/resolve`, ['notes', 'id'])],
+    // The back end checks the installation resolve body in full; the other kinds' bodies come later.
+    call: (api) =>
+      api[name](
+        kind === 'installation'
+          ? installationResolveFixture(id(kind, 'InProgress'))
+          : { notes: 'Meter fitted', id: id(kind, 'InProgress') },
+      ),
+    sent: [post(`${path}/resolve`, kind === 'installation' ? ['id', 'resolution'] : ['notes', 'id'])],
     offline: full,
     bearer: 'stored',
     returnsBody: false,

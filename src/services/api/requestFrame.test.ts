@@ -10,6 +10,7 @@ import { ApiMessages } from './ApiMessages';
 import { createApiHttpClient } from './apiHttpClient';
 import { ApiServices } from './ApiServices';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
+import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
 
 const IDLE_MS = 200;
 
@@ -107,7 +108,7 @@ describe('failure mapping', () => {
   });
 
   it("passes the back end's refusal of a repeated resolve through as its message", async () => {
-    const body = { id: demoOrderId('installation', 'Resolved') };
+    const body = installationResolveFixture(demoOrderId('installation', 'Resolved'));
 
     const result = await services.api.resolveInstallationServiceOrder(body);
 
