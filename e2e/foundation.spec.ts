@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { PlatformCheckPage } from './support/PlatformCheckPage';
 import { ports } from './support/ports';
 import { StaticServer } from './support/staticServer';
-import { readOriginStorageAsText } from './support/storageInspection';
+import { readOriginStorageAsText } from './support/readOriginStorage';
 
 test('the built app loads', async ({ page }) => {
   await page.goto('/');
