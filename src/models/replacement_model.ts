@@ -1,8 +1,31 @@
 import { CategoryModel, ContactPerson, Location } from './category_model';
-import type { DateTime } from './DateTime';
 import { JsonFields, type JsonObject } from './JsonFields';
 import type { JsonNumber } from './JsonNumber';
 import type { OrderReadInterface } from './OrderReadInterface';
+// The nested records are the same as a regularisation order's; the replacement set names them too.
+import {
+  Customer,
+  InstallationMeter,
+  Meter,
+  Model,
+  Representative,
+  ResolutionMaterial,
+  ResolutionProperty,
+  ResolutionReading,
+  ResolutionService,
+} from './reg_installation_model';
+
+export {
+  Customer,
+  InstallationMeter,
+  Meter,
+  Model,
+  Representative,
+  ResolutionMaterial,
+  ResolutionProperty,
+  ResolutionReading,
+  ResolutionService,
+};
 
 /** One replacement order: the shared base plus what the old and new meters need. */
 export class ReplacementModel extends CategoryModel implements OrderReadInterface {
@@ -149,213 +172,6 @@ export class ResolutionRecoveryData {
       f.text('remainingBalanceType'),
       f.anyAsText('remainingBalance'),
       f.anyAsText('debtAmount'),
-    );
-  }
-}
-
-export class ResolutionReading {
-  constructor(
-    readonly readingDate: DateTime | undefined,
-    readonly readingValue: string,
-    readonly readingImageUrl: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ResolutionReading {
-    const f = JsonFields.of(json);
-    return new ResolutionReading(
-      f.optionalDateTime('readingDate'),
-      f.anyAsText('readingValue'),
-      f.text('readingImageUrl'),
-    );
-  }
-}
-
-export class ResolutionService {
-  constructor(
-    readonly qrCode: string,
-    readonly meter: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ResolutionService {
-    const f = JsonFields.of(json);
-    return new ResolutionService(f.text('qrCode'), f.text('meter'));
-  }
-}
-
-/** Photos only: replacement orders have no pole number. */
-export class ResolutionProperty {
-  constructor(readonly propertyImageUrls: readonly string[]) {}
-
-  static fromJson(json: JsonObject): ResolutionProperty {
-    const f = JsonFields.of(json);
-    return new ResolutionProperty(f.textList('propertyImageUrls'));
-  }
-}
-
-export class ResolutionMaterial {
-  constructor(
-    readonly material: string | undefined,
-    readonly quantity: string | undefined,
-    readonly id: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): ResolutionMaterial {
-    const f = JsonFields.of(json);
-    return new ResolutionMaterial(
-      f.optionalText('material'),
-      f.optionalAnyAsText('quantity'),
-      f.optionalText('_id'),
-    );
-  }
-}
-
-/** The meter to install; `brandName` and `name` come from the nested object under "modelMeta". */
-export class InstallationMeter {
-  constructor(
-    readonly id: string,
-    readonly code: string,
-    readonly batchCode: string,
-    readonly brandName: string,
-    readonly name: string,
-    readonly modelType: string,
-    readonly status: string,
-    readonly location: string,
-  ) {}
-
-  static fromJson(json: JsonObject): InstallationMeter {
-    const f = JsonFields.of(json);
-    const id = f.text('_id');
-    const code = f.text('code');
-    const batchCode = f.text('batchCode');
-    const modelMeta = f.object('modelMeta');
-    return new InstallationMeter(
-      id,
-      code,
-      batchCode,
-      modelMeta.text('brandName'),
-      modelMeta.text('name'),
-      f.text('modelType'),
-      f.text('status'),
-      f.text('location'),
-    );
-  }
-}
-
-/** The meter found on site. */
-export class Meter {
-  constructor(
-    readonly id: string,
-    readonly code: string,
-    readonly brand: string,
-    readonly model: Model,
-    readonly modelType: string,
-    readonly status: string,
-    readonly location: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Meter {
-    const f = JsonFields.of(json);
-    return new Meter(
-      f.text('_id'),
-      f.text('code'),
-      f.text('brand'),
-      f.record('model', Model),
-      f.text('modelType'),
-      f.text('status'),
-      f.text('location'),
-    );
-  }
-}
-
-/** The model of the meter found on site. */
-export class Model {
-  constructor(
-    readonly id: string,
-    readonly code: string,
-    readonly name: string,
-    readonly brand: string,
-    readonly brandCode: string,
-    readonly brandName: string,
-    readonly system: string,
-    readonly systemCode: string,
-    readonly systemName: string,
-    readonly phase: string,
-    readonly type: string,
-    readonly voltage: string,
-    readonly currentRating: string,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Model {
-    const f = JsonFields.of(json);
-    return new Model(
-      f.text('_id'),
-      f.text('code'),
-      f.text('name'),
-      f.text('brand'),
-      f.text('brandCode'),
-      f.text('brandName'),
-      f.text('system'),
-      f.text('systemCode'),
-      f.text('systemName'),
-      f.text('phase'),
-      f.text('type'),
-      f.text('voltage'),
-      f.text('currentRating'),
-      f.text('createdAt'),
-      f.text('updatedAt'),
-    );
-  }
-}
-
-export class Customer {
-  constructor(
-    readonly id: string,
-    readonly code: string,
-    readonly customerType: string,
-    readonly representative: Representative,
-    readonly status: string,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Customer {
-    const f = JsonFields.of(json);
-    return new Customer(
-      f.text('_id'),
-      f.text('code'),
-      f.text('customerType'),
-      f.record('representative', Representative),
-      f.text('status'),
-      f.text('createdAt'),
-      f.text('updatedAt'),
-    );
-  }
-}
-
-/** The customer's representative; the date of birth stays a text here. */
-export class Representative {
-  constructor(
-    readonly title: string,
-    readonly fullName: string,
-    readonly nationality: string,
-    readonly dateOfBirth: string,
-    readonly gender: string,
-    readonly phoneNumber: string,
-    readonly emailAddress: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Representative {
-    const f = JsonFields.of(json);
-    return new Representative(
-      f.text('title'),
-      f.text('fullName'),
-      f.text('nationality'),
-      f.text('dateOfBirth'),
-      f.text('gender'),
-      f.text('phoneNumber'),
-      f.text('emailAddress'),
     );
   }
 }
