@@ -7,9 +7,11 @@ export interface StoredAsset {
   content: Buffer;
 }
 
-/** Uploaded photos, kept in memory and served back by id. */
+/** Uploaded photos, kept in memory and served back by id, beside fixed ones that `clear` keeps. */
 export class AssetStore {
   private readonly assets = new Map<string, StoredAsset>();
+
+  constructor(private readonly fixed: ReadonlyMap<string, StoredAsset> = new Map()) {}
 
   put(asset: StoredAsset): string {
     const id = randomUUID();
@@ -18,9 +20,10 @@ export class AssetStore {
   }
 
   get(id: string): StoredAsset | undefined {
-    return this.assets.get(id);
+    return this.assets.get(id) ?? this.fixed.get(id);
   }
 
+  /** The number of uploaded photos. */
   get size(): number {
     return this.assets.size;
   }

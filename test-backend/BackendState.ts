@@ -2,6 +2,7 @@ import { AssetStore } from './AssetStore';
 import { ContractorStore, type ContractorSeed } from './ContractorStore';
 import { OrderStore, type OrderSeed } from './OrderStore';
 import { ResetCodeStore } from './ResetCodeStore';
+import { samplePhotoAssets } from './samplePhotos';
 import type { Catalogue, JsonObject } from './seed/demoCatalogue';
 import type { FieldData } from './seed/demoFieldData';
 import { TokenStore } from './TokenStore';
@@ -22,7 +23,7 @@ export class BackendState {
   readonly tokens = new TokenStore();
   readonly resetCodes = new ResetCodeStore();
   readonly orders = new OrderStore();
-  readonly assets = new AssetStore();
+  readonly assets = new AssetStore(samplePhotoAssets());
   catalogue: Catalogue = EMPTY_CATALOGUE;
   fieldData: FieldData = EMPTY_FIELD_DATA;
   /** Bodies of the transfer requests and unlisted meter reports received, in order. */

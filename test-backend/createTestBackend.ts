@@ -31,18 +31,26 @@ export interface TestBackendOptions {
   /** Exact origins (scheme, host and port, no path) the app is served from. */
   appOrigins: string[];
   demoCredentials?: DemoCredentials;
+  /**
+   * This back end's origin as the browser reaches it, for the addresses of the photos the seeded orders
+   * point at; `DEFAULT_PUBLIC_ORIGIN` when absent.
+   */
+  publicOrigin?: string;
   logger?: boolean;
 }
+
+export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8787';
 
 export const CONTROL_PREFIX = '/__test__';
 
 /** The stand-in for the back-end order service, ready for `listen` or `inject`. */
 export function createTestBackend(options: TestBackendOptions): FastifyInstance {
   const demo = options.demoCredentials ?? DEFAULT_DEMO_CREDENTIALS;
-  checkOrigins(options.appOrigins);
+  const publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
+  checkOrigins([...options.appOrigins, publicOrigin]);
   if (demo.passcode.length !== 6) throw new Error('The demo passcode must have exactly 6 characters');
 
-  const state = new BackendState(demoSeed([{ ...demo, user: buildUserRecord(demo.username) }]));
+  const state = new BackendState(demoSeed([{ ...demo, user: buildUserRecord(demo.username) }], publicOrigin));
   const log = new RequestLog();
   const faults = new FaultInjector();
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const position = z.strictObject({ latitude: z.number(), longitude: z.number() });
+export const geoPosition = z.strictObject({ latitude: z.number(), longitude: z.number() });
 
 /** Local date and time without a zone: milliseconds, then microseconds only when they are not zero. */
 const localDateTime = z
@@ -16,8 +16,8 @@ export const installationResolveBody = z.strictObject({
     property: z.strictObject({
       poleNumber: z.string(),
       propertyImageUrls: z.array(z.string()),
-      geoLocation: position,
-      markedGeoLocation: position,
+      geoLocation: geoPosition,
+      markedGeoLocation: geoPosition,
     }),
     reading: z.strictObject({
       readingValue: z.number().int(),

@@ -1,5 +1,5 @@
 import { createTestBackend } from './createTestBackend';
-import { CLI_USAGE, parseCliOptions, type CliOptions } from './parseCliOptions';
+import { CLI_USAGE, parseCliOptions, publicOriginOf, type CliOptions } from './parseCliOptions';
 
 function readOptions(): CliOptions {
   try {
@@ -12,7 +12,7 @@ function readOptions(): CliOptions {
 }
 
 const options = readOptions();
-const app = createTestBackend(options);
+const app = createTestBackend({ ...options, publicOrigin: publicOriginOf(options) });
 const address = await app.listen({ port: options.port, host: options.host });
 
 console.log(`Test back-end (${options.mode} mode) listening at ${address}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseCliOptions } from './parseCliOptions';
+import { parseCliOptions, publicOriginOf } from './parseCliOptions';
 
 describe('parseCliOptions', () => {
   it('defaults to demo mode on port 8787 with the local app origins and the demo contractor', () => {
@@ -60,5 +60,17 @@ describe('parseCliOptions', () => {
     [['--verbose'], /Unknown option/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseCliOptions(argv, {})).toThrow(message);
+  });
+});
+
+describe('publicOriginOf', () => {
+  it.each([
+    ['localhost', 8788, 'http://localhost:8788'],
+    ['0.0.0.0', 8787, 'http://localhost:8787'],
+    ['::', 8787, 'http://localhost:8787'],
+    ['192.168.1.20', 8787, 'http://192.168.1.20:8787'],
+    ['::1', 9000, 'http://[::1]:9000'],
+  ])('reaches a back end bound to %s:%i at %s', (host, port, origin) => {
+    expect(publicOriginOf({ host, port })).toBe(origin);
   });
 });

@@ -64,3 +64,14 @@ export function parseCliOptions(
     },
   };
 }
+
+const ANY_ADDRESS_HOSTS = new Set(['0.0.0.0', '::']);
+
+/**
+ * The origin a browser on this machine reaches the listening back end at: a back end bound to every
+ * address still answers on "localhost".
+ */
+export function publicOriginOf({ host, port }: Pick<CliOptions, 'host' | 'port'>): string {
+  const name = ANY_ADDRESS_HOSTS.has(host) ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}

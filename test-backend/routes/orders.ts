@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
 import type { BackendState } from '../BackendState';
+import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
 import { HttpError } from '../HttpError';
 import { installationResolveBody } from '../installationResolveBody';
 import { ORDER_KIND_NAMES, ORDER_KINDS, ORDER_STATUSES, type OrderKind } from '../orderKinds';
@@ -57,6 +58,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
     const query = listQuery(kind);
     const startBody = kind === 'installation' || kind === 'backlogInstallation' ? idBody : screenBody;
     const resolveBody = kind === 'installation' ? installationResolveBody : screenBody;
+    const resolveDisapprovedBody = kind === 'installation' ? disapprovedInstallationResolveBody : screenBody;
 
     app.get(`${path}/mobile`, (request) => {
       const { session } = signedInRequestOf(request);
@@ -89,7 +91,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
     });
 
     app.post(`${path}/resolve-disapproved`, (request) => {
-      const order = assignedOrder(request, kind, parseBody(screenBody, request.body).id);
+      const order = assignedOrder(request, kind, parseBody(resolveDisapprovedBody, request.body).id);
       if (order.status === 'Resolved') throw new HttpError(400, ALREADY_RESOLVED_MESSAGE);
       if (order.status !== 'Disapproved') throw new HttpError(400, NOT_DISAPPROVED_MESSAGE);
       state.orders.setStatus(kind, order._id, 'Resolved');

@@ -1,4 +1,5 @@
 import type { OrderJson, OrderSeed } from '../OrderStore';
+import { samplePhotoUrl } from '../samplePhotos';
 import { ORDER_KIND_NAMES, ORDER_STATUSES, type OrderKind, type OrderStatus } from '../orderKinds';
 import { demoCatalogue, DEMO_DISTRICT_ID, OTHER_DISTRICT_ID } from './demoCatalogue';
 import { installationRequest } from './installationOrders';
@@ -17,10 +18,17 @@ export function demoOrderId(kind: OrderKind, status: OrderStatus): string {
   return `6650a0${kindDigit}0c4e5d7a9b1c3e${statusNumber}`;
 }
 
-/** One order of every kind in every status, all assigned to `assignee`. */
-export function demoOrders(assignee: string): OrderSeed[] {
+/**
+ * One order of every kind in every status, all assigned to `assignee`. `origin` is the back end's as
+ * the browser reaches it, for the addresses of the earlier photos.
+ */
+export function demoOrders(assignee: string, origin: string): OrderSeed[] {
   return ORDER_KIND_NAMES.flatMap((kind) =>
-    ORDER_STATUSES.map((status, index) => ({ kind, assignee, order: demoOrder(kind, status, index) })),
+    ORDER_STATUSES.map((status, index) => ({
+      kind,
+      assignee,
+      order: demoOrder(kind, status, index, origin),
+    })),
   );
 }
 
@@ -40,7 +48,7 @@ const installationMeter = {
   modelMeta: { brandName: 'Brand A', name: 'Model One' },
 };
 
-function demoOrder(kind: OrderKind, status: OrderStatus, index: number): OrderJson {
+function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: string): OrderJson {
   const day = String(index + 1).padStart(2, '0');
   const common: OrderJson = {
     _id: demoOrderId(kind, status),
@@ -70,7 +78,7 @@ function demoOrder(kind: OrderKind, status: OrderStatus, index: number): OrderJs
         ...common,
         parentRequest: installationRequest(common._id, index),
         installationType: demoCatalogue().installationTypes[0],
-        ...(status === 'Disapproved' ? { resolution: disapprovedInstallationResolution() } : {}),
+        ...(status === 'Disapproved' ? { resolution: disapprovedInstallationResolution(origin) } : {}),
       };
     case 'backlogInstallation':
       return { ...common, servicePoint: { serviceType: 'Prepaid', serviceClass: 'Residential' } };
@@ -101,12 +109,19 @@ function twoPartFields(index: number): Record<string, unknown> {
 }
 
 /** What the contractor sent before the order was disapproved: two of its type's three materials. */
-function disapprovedInstallationResolution(): Record<string, unknown> {
+function disapprovedInstallationResolution(origin: string): Record<string, unknown> {
   const [cable, , seal] = demoCatalogue().materials;
   return {
-    property: { poleNumber: 'KB36896', propertyImageUrls: [] },
+    property: {
+      poleNumber: 'KB36896',
+      propertyImageUrls: [samplePhotoUrl(origin, 'earlier-meter'), samplePhotoUrl(origin, 'earlier-meter-2')],
+    },
     service: { meterNumber: installationMeter.code, qrCode: installationMeter.code },
-    reading: { readingValue: 1234, readingDate: '2024-05-04T09:15:30.123', readingImageUrl: '' },
+    reading: {
+      readingValue: 1234,
+      readingDate: '2024-05-04T09:15:30.123',
+      readingImageUrl: samplePhotoUrl(origin, 'earlier-reading'),
+    },
     materials: [
       { material: cable?._id, quantity: 12.5 },
       { material: seal?._id, quantity: 2 },

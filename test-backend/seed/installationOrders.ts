@@ -17,7 +17,14 @@ export type InstallationOrderOptions = {
   meterCode?: string;
   /** The name of a catalogue installation type; the first type when absent. */
   installationTypeName?: string;
+  /** Placed under "resolution" as given: what the contractor sent before a disapproval. */
+  resolution?: Record<string, unknown>;
 };
+
+/** The code of the meter an order of a series is assigned, unless it names its own. */
+export function seriesMeterCode(index: number): string {
+  return `P${String(70000000 + index)}`;
+}
 
 /**
  * The customer's request of an installation order, with the property's owner and position, as the
@@ -68,6 +75,7 @@ export function installationOrder({
   phoneNumber,
   meterCode,
   installationTypeName = InstallationTypeNames.singlePhaseOverhead,
+  resolution,
 }: InstallationOrderOptions): OrderJson {
   const day = String((index % 28) + 1).padStart(2, '0');
   const minute = String(index % 60).padStart(2, '0');
@@ -93,7 +101,7 @@ export function installationOrder({
     updatedAt: new Date(Date.UTC(2024, 8, 1) + index * 60_000).toISOString(),
     installationMeter: {
       _id: `${id}-meter`,
-      code: meterCode ?? `P${String(70000000 + index)}`,
+      code: meterCode ?? seriesMeterCode(index),
       modelType: 'Smart',
       status: 'Assigned',
       location: 'Store',
@@ -110,6 +118,7 @@ export function installationOrder({
       { action: 'Assign', notes: 'Assigned to contractor' },
       ...(status === 'Disapproved' ? [{ action: 'Disapprove', notes: 'Reading photo is blurred' }] : []),
     ],
+    ...(resolution === undefined ? {} : { resolution }),
   };
 }
 

@@ -9,7 +9,8 @@ import { AppColors } from '../constants/AppColors';
 import { CustomText } from './CustomText';
 
 export type CaptureImageComponentProps = {
-  onTap: () => void;
+  /** Without it the box only shows the photo. */
+  onTap?: () => void;
   /** The taken photo's file path; "" while there is none. */
   path: string;
 };
@@ -19,6 +20,7 @@ export function CaptureImageComponent({ onTap, path }: CaptureImageComponentProp
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={onTap === undefined}
       sx={{
         width: '100%',
         height: 220,

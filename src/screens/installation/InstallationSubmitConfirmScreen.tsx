@@ -3,7 +3,6 @@ import { QRCodeSVG } from 'qrcode.react';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { InstallationDB } from '../../database/InstallationDB';
@@ -13,7 +12,9 @@ import { stepperCountProvider } from '../../providers/stepperCountProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { endSession } from '../authentication/endSession';
 import { useStillShown } from '../authentication/useStillShown';
-import { materialDisplay } from '../orders/materials/materialDisplay';
+import { LabelledValue } from '../orders/preview/LabelledValue';
+import { PreviewMaterials } from '../orders/preview/PreviewMaterials';
+import { SectionBar } from '../orders/preview/SectionBar';
 import type { StepperLocation } from './buildInstallationResolveBody';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 import { LocalPhoto } from './LocalPhoto';
@@ -103,25 +104,7 @@ export function InstallationSubmitConfirmScreen({
         <LocalPhoto label="Reading" path={state.readingImage} />
         <LocalPhoto label="Meter" path={state.meterImage} />
       </Box>
-      <SectionBar title="Material Info" />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <CustomText text="Name" fontSize={14} fontWeight={600} />
-        <CustomText text="Quantity" fontSize={14} fontWeight={600} />
-      </Box>
-      {state.materials.map((entry, index) => (
-        <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <CustomText
-              text={materialDisplay(entry).name}
-              fontSize={14}
-              fontWeight={400}
-              overflow="ellipsis"
-              maxLines={1}
-            />
-          </Box>
-          <CustomText text={quantityText(state.quantities[index] ?? '')} fontSize={14} fontWeight={500} />
-        </Box>
-      ))}
+      <PreviewMaterials materials={state.materials} quantities={state.quantities} />
       <Box sx={{ display: 'flex', gap: 2 }}>
         <CustomButton text="Previous" textColor={AppColors.brand} height={45} outlined onTap={onPrevious} />
         <CustomButton text="Submit" textColor={AppColors.white} height={45} onTap={submit} />
@@ -139,27 +122,4 @@ function expiredTokenCallback(): void {
 
 function orNa(text: string): string {
   return text === '' ? 'N/A' : text;
-}
-
-/** "03" as 3, "2.50" as 2.5; a text that is no number as it is. */
-function quantityText(text: string): string {
-  const value = Number(text.trim());
-  return text.trim() === '' || Number.isNaN(value) ? text : String(value);
-}
-
-function SectionBar({ title }: { title: string }) {
-  return (
-    <Box component="h3" sx={{ m: 0, p: 1, bgcolor: AppColors.readOnlyFill, borderRadius: '4px' }}>
-      <CustomText text={title} fontSize={14} fontWeight={600} />
-    </Box>
-  );
-}
-
-function LabelledValue({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <CustomText text={label} fontSize={13} fontWeight={500} color={AppColors.mutedText} />
-      <CustomText text={value} fontSize={14} fontWeight={500} overflow="ellipsis" maxLines={2} />
-    </Box>
-  );
 }

@@ -10,6 +10,7 @@ import { ApiMessages } from './ApiMessages';
 import type { ApiServices } from './ApiServices';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
 import type { RequestResponse } from './RequestResponse';
+import { disapprovedInstallationResolveFixture } from '../../../test-backend/disapprovedInstallationResolveFixture';
 import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
 
 const USERNAME = DEFAULT_DEMO_CREDENTIALS.username;
@@ -273,8 +274,16 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    call: (api) => api[name]({ id: id(kind, 'Disapproved'), notes: 'Photo retaken' }),
-    sent: [post(`${path}/resolve-disapproved`, ['id', 'notes'])],
+    // The back end checks the installation re-submission in full; the other kinds' bodies come later.
+    call: (api) =>
+      api[name](
+        kind === 'installation'
+          ? disapprovedInstallationResolveFixture(id(kind, 'Disapproved'))
+          : { id: id(kind, 'Disapproved'), notes: 'Photo retaken' },
+      ),
+    sent: [
+      post(`${path}/resolve-disapproved`, kind === 'installation' ? ['id', 'resolution'] : ['id', 'notes']),
+    ],
     offline: full,
     bearer: 'stored',
     returnsBody: false,

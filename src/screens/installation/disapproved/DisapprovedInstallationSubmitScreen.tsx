@@ -1,11 +1,12 @@
-import { CustomText } from '../../../components/custom/CustomText';
-import { AppColors } from '../../../components/constants/AppColors';
 import { dataProvider } from '../../../providers/dataProvider';
 import { installationResolutionProvider } from '../../../providers/installationResolutionProvider';
 import { serviceOrderIdProvider } from '../../../providers/serviceOrderIdProvider';
 import { leaveSubmission } from '../../orders/stepper/leaveSubmission';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
-import type { SubmitStep, SubmitStepperConfig } from '../../orders/stepper/SubmitStepperConfig';
+import type { SubmitStepperConfig } from '../../orders/stepper/SubmitStepperConfig';
+import { DisapprovedInstallationMaterialsInfoScreen } from './DisapprovedInstallationMaterialsInfoScreen';
+import { DisapprovedInstallationMeterInfoScreen } from './DisapprovedInstallationMeterInfoScreen';
+import { DisapprovedInstallationSubmitConfirmScreen } from './DisapprovedInstallationSubmitConfirmScreen';
 
 /** Leaves the re-submission; it also clears the two holders only the re-submissions use. */
 export function invalidateAndNavigate(): void {
@@ -16,37 +17,34 @@ export function invalidateAndNavigate(): void {
   });
 }
 
-function notYetAvailable(): SubmitStep['body'] {
-  return () => (
-    <CustomText
-      text="Re-submitting a disapproved order is not available in this version yet."
-      fontSize={14}
-      fontWeight={500}
-      color={AppColors.mutedText}
-    />
-  );
-}
-
-/** The stepper of a disapproved order. A stand-in until its steps are built: their bodies say so. */
+/** The re-submission of a disapproved installation order: meter information, materials, preview, done. */
 export const disapprovedInstallationSubmitStepper: SubmitStepperConfig = {
   steps: [
     {
       headerTitle: 'Submit Task',
       sectionTitle: 'Meter Information',
       subtitle: 'Please provide information about the meter',
-      body: notYetAvailable(),
+      body: ({ goToNextScreen }) => <DisapprovedInstallationMeterInfoScreen onNext={goToNextScreen} />,
     },
     {
       headerTitle: 'Submit Task',
       sectionTitle: 'Materials Information',
       subtitle: 'Update materials provided',
-      body: notYetAvailable(),
+      body: ({ goToPreviousScreen, goToNextScreen }) => (
+        <DisapprovedInstallationMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
+      ),
     },
     {
       headerTitle: 'Submit Task',
       sectionTitle: 'Preview',
       subtitle: 'Preview data before submission',
-      body: notYetAvailable(),
+      // Moves on to the done page by itself, through the step counter, once the order is resolved.
+      body: ({ location, goToPreviousScreen }) => (
+        <DisapprovedInstallationSubmitConfirmScreen
+          location={{ latitude: location.latitude, longitude: location.longitude }}
+          onPrevious={goToPreviousScreen}
+        />
+      ),
     },
   ],
   doneHeaderTitle: 'Submit Task',
@@ -56,6 +54,7 @@ export const disapprovedInstallationSubmitStepper: SubmitStepperConfig = {
   invalidateAndNavigate,
 };
 
+/** The host of the re-submission; the details screen replaces itself by it. */
 export function DisapprovedInstallationSubmitScreen() {
   return <SubmitStepper config={disapprovedInstallationSubmitStepper} />;
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
+import {
+  confirmReadingError,
+  disapprovedReadingError,
+  meterNumberError,
+  noteError,
+  readingError,
+} from './meterChecks';
 
 const mismatch = 'Meter number provided does not match installation meter number';
 const notAnInteger = 'Enter a valid integer eg. 12.67 should be 12';
@@ -46,5 +52,21 @@ describe('meter information checks', () => {
     ['Fitted on the pole', undefined],
   ])('note %j', (text, expected) => {
     expect(noteError(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'Reading is required'],
+    ['   ', 'Reading is required'],
+    ['N/A', 'Invalid reading'],
+    ['12,5', 'Invalid reading'],
+    ['NaN', 'Invalid reading'],
+    ['Infinity', 'Invalid reading'],
+    ['-1', 'Reading can not be negative'],
+    ['-0.5', 'Reading can not be negative'],
+    [' 12.5 ', undefined],
+    ['0', undefined],
+    ['1234.0', undefined],
+  ])('re-submitted reading %j', (text, expected) => {
+    expect(disapprovedReadingError(text)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { quantityJsonNumber } from '../../../models/JsonNumber';
+
 /** The checks of the meter information steps; each answers the message of the first failing rule. */
 
 const DIGITS_ONLY = /^[0-9]+$/;
@@ -36,4 +38,16 @@ export function confirmReadingError(text: string, reading: string): string | und
 
 export function noteError(text: string): string | undefined {
   return isBlank(text) ? 'Field is required' : undefined;
+}
+
+/**
+ * The reading of a re-submission: any number from 0, integer or decimal, blanks around allowed. It
+ * takes exactly the texts the resolve body can send as a number.
+ */
+export function disapprovedReadingError(text: string): string | undefined {
+  if (isBlank(text)) return 'Reading is required';
+  const value = quantityJsonNumber(text);
+  if (value === undefined) return 'Invalid reading';
+  if (Number(value.value) < 0) return 'Reading can not be negative';
+  return undefined;
 }

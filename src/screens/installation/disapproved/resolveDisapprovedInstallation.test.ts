@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { RequestStatus } from '../../../components/constants/RequestStatus';
+import { fixture } from '../../../models/fixtures/fixtures';
+import { InstallationModel } from '../../../models/installation_model';
+import { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
+import { RequestResponse } from '../../../services/api/RequestResponse';
+import type { DisapprovedInstallationResolveBody } from './buildDisapprovedInstallationResolveBody';
+import {
+  MISSING_PHOTO_ADDRESS_TEXT,
+  RESOLVED_TEXT,
+  startResolutionProcess,
+  type DisapprovedResolutionPorts,
+} from './resolveDisapprovedInstallation';
+
+const order = InstallationModel.fromJson(fixture('installationOrder'));
+const earlierMeterPhotos = ['https://files.example.com/i/1.jpg'];
+const earlierReadingPhoto = 'https://files.example.com/i/2.jpg';
+
+type Setup = {
+  readingImage?: string;
+  meterImage?: string;
+  upload?: RequestResponse;
+  resolve?: RequestResponse;
+  shown?: boolean;
+};
+
+/** Runs Submit against fakes and returns what it did, in order. */
+async function submit(setup: Setup = {}) {
+  const events: string[] = [];
+  const uploads: (readonly string[])[] = [];
+  const bodies: DisapprovedInstallationResolveBody[] = [];
+  const state = new InstallationResolutionState().copyWith({
+    readingImage: setup.readingImage ?? '',
+    meterImage: setup.meterImage ?? '',
+    materials: [{ _id: 'mat-cable' }],
+    quantities: ['3'],
+    installationModel: order,
+  });
+  const ports: DisapprovedResolutionPorts = {
+    readState: () => state,
+    uploadMultipleImages: (type, photos) => {
+      events.push(`upload ${type}`);
+      uploads.push(photos);
+      return Promise.resolve(
+        setup.upload ?? RequestResponse.success(photos.map((_, index) => `https://new/${String(index)}.jpg`)),
+      );
+    },
+    resolveDisapproved: (body) => {
+      events.push('resolve');
+      bodies.push(structuredClone(body));
+      return Promise.resolve(setup.resolve ?? RequestResponse.success('resolved'));
+    },
+    setLoading: (loading) => events.push(`loading ${String(loading)}`),
+    showSuccessToast: (message) => events.push(`success: ${message}`),
+    showFailureToast: (message) => events.push(`failure: ${message}`),
+    expiredTokenCallback: () => events.push('signed out'),
+    increaseStepCount: () => events.push('next step'),
+    stillShown: () => setup.shown ?? true,
+  };
+  await startResolutionProcess(ports, { latitude: 1, longitude: 2 });
+  return { events, uploads, bodies };
+}
+
+const timedOut = new RequestResponse(RequestStatus.connectionTimedOut, 'Connection timed out');
+const offline = new RequestResponse(RequestStatus.socketException, 'No internet connection');
+const unauthorized = RequestResponse.other('Unauthorized');
+const refused = RequestResponse.other('Service Order Not Disapproved');
+
+describe('submitting a re-submission', () => {
+  it('without retaken photos posts at once, keeping the earlier photo addresses', async () => {
+    const { events, uploads, bodies } = await submit();
+    expect(uploads).toEqual([]);
+    expect(events).toEqual([
+      'loading true',
+      'resolve',
+      'loading false',
+      `success: ${RESOLVED_TEXT}`,
+      'next step',
+    ]);
+    expect(bodies[0]?.resolution.reading.readingImageUrl).toBe(earlierReadingPhoto);
+    expect(bodies[0]?.resolution.property.propertyImageUrls).toEqual(earlierMeterPhotos);
+  });
+
+  it.each<[string, Setup, string[], string, string[]]>([
+    [
+      'only the reading photo',
+      { readingImage: 'camera/r.jpg' },
+      ['camera/r.jpg'],
+      'https://new/0.jpg',
+      earlierMeterPhotos,
+    ],
+    [
+      'only the meter photo',
+      { meterImage: 'camera/m.jpg' },
+      ['camera/m.jpg'],
+      earlierReadingPhoto,
+      ['https://new/0.jpg'],
+    ],
+    [
+      'both photos',
+      { readingImage: 'camera/r.jpg', meterImage: 'camera/m.jpg' },
+      ['camera/r.jpg', 'camera/m.jpg'],
+      'https://new/0.jpg',
+      ['https://new/1.jpg'],
+    ],
+  ])('uploads %s and places the new addresses', async (_case, setup, sent, readingUrl, propertyUrls) => {
+    const { events, uploads, bodies } = await submit(setup);
+    expect(uploads).toEqual([sent]);
+    expect(events.slice(0, 3)).toEqual(['loading true', 'upload installation', 'resolve']);
+    expect(bodies[0]?.resolution.reading.readingImageUrl).toBe(readingUrl);
+    expect(bodies[0]?.resolution.property.propertyImageUrls).toEqual(propertyUrls);
+  });
+
+  it.each<[string, RequestResponse, string[]]>([
+    ['a time-out', timedOut, ['failure: Connection timed out. Reason: Weak Connection or No Data']],
+    [
+      'no connection',
+      offline,
+      ['failure: No internet connection. Please turn on your data or connect to a wifi.'],
+    ],
+    ['an expired token', unauthorized, ['failure: Access token expired. Please login.', 'signed out']],
+    ['a refusal', refused, ['failure: Service Order Not Disapproved']],
+  ])('after %s of the upload, stops before the resolve', async (_case, upload, told) => {
+    const { events } = await submit({ meterImage: 'camera/m.jpg', upload });
+    expect(events).toEqual(['loading true', 'upload installation', 'loading false', ...told]);
+  });
+
+  it.each<[string, RequestResponse, string[]]>([
+    [
+      'no connection',
+      offline,
+      ['failure: No internet connection. Please turn on your data or connect to a wifi.'],
+    ],
+    ['an expired token', unauthorized, ['failure: Access token expired. Please login.', 'signed out']],
+    ['a refusal', refused, ['failure: Service Order Not Disapproved']],
+  ])('after %s of the resolve, tells it and stays on the preview', async (_case, resolve, told) => {
+    const { events } = await submit({ resolve });
+    expect(events).toEqual(['loading true', 'resolve', 'loading false', ...told]);
+  });
+
+  it.each([
+    ['no list', RequestResponse.success('https://new/0.jpg')],
+    ['an empty address', RequestResponse.success([''])],
+    ['too few addresses', RequestResponse.success(['https://new/0.jpg'])],
+  ])('refuses an upload reply with %s rather than resolve without the photo', async (_case, upload) => {
+    const { events } = await submit({ readingImage: 'camera/r.jpg', meterImage: 'camera/m.jpg', upload });
+    expect(events).toEqual([
+      'loading true',
+      'upload installation',
+      'loading false',
+      `failure: ${MISSING_PHOTO_ADDRESS_TEXT}`,
+    ]);
+  });
+
+  it('drops every outcome once the preview has gone', async () => {
+    for (const setup of [{}, { resolve: unauthorized }, { meterImage: 'camera/m.jpg', upload: offline }]) {
+      const { events } = await submit({ ...setup, shown: false });
+      expect(
+        events.filter((event) => !['loading true', 'upload installation', 'resolve'].includes(event)),
+      ).toEqual([]);
+    }
+  });
+});

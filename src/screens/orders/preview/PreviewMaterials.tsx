@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { CustomText } from '../../../components/custom/CustomText';
+import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
+import { materialDisplay } from '../materials/materialDisplay';
+import { SectionBar } from './SectionBar';
+
+export type PreviewMaterialsProps = {
+  materials: readonly MaterialEntry[];
+  /** One quantity text per material, in the same order. */
+  quantities: readonly string[];
+};
+
+/** The "Material Info" part of a preview: each material's name and its quantity as a number. */
+export function PreviewMaterials({ materials, quantities }: PreviewMaterialsProps) {
+  return (
+    <>
+      <SectionBar title="Material Info" />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <CustomText text="Name" fontSize={14} fontWeight={600} />
+        <CustomText text="Quantity" fontSize={14} fontWeight={600} />
+      </Box>
+      {materials.map((entry, index) => (
+        <Box
+          key={index}
+          data-testid="material-row"
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomText
+              text={materialDisplay(entry).name}
+              fontSize={14}
+              fontWeight={400}
+              overflow="ellipsis"
+              maxLines={1}
+            />
+          </Box>
+          <CustomText text={quantityText(quantities[index] ?? '')} fontSize={14} fontWeight={500} />
+        </Box>
+      ))}
+    </>
+  );
+}
+
+/** "03" as 3, "2.50" as 2.5; a text that is no number as it is. */
+export function quantityText(text: string): string {
+  const value = Number(text.trim());
+  return text.trim() === '' || Number.isNaN(value) ? text : String(value);
+}
