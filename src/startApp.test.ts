@@ -324,6 +324,11 @@ describe('startApp', () => {
       'camera permission',
     ],
     [
+      'the clearing of the camera photos',
+      ({ devices }) => (devices.files.deleteFolder = () => Promise.reject(new Error('storage gone'))),
+      'camera photos',
+    ],
+    [
       'the notification permission request',
       ({ push }) => (push.requestPermission = () => Promise.reject(new Error('no Notification API'))),
       'push notifications',
@@ -363,5 +368,33 @@ describe('startApp', () => {
 
     expect(asked).toEqual(['camera', 'location']);
     expect(log).toContain('runApp');
+  });
+
+  it('clears the photos the camera left, once the database is open, and keeps the order photo folders', async () => {
+    const start = loggingStart();
+    const { files } = start.devices;
+    await files.write('camera/1700000000000.jpg', new Uint8Array([1]));
+    await files.write('pictures/INS-1/1700000000001.jpg', new Uint8Array([2]));
+    const deleteFolder = files.deleteFolder.bind(files);
+    files.deleteFolder = (path) => {
+      start.log.push(`delete ${path}`);
+      return deleteFolder(path);
+    };
+
+    await startApp(start.deps);
+
+    expectInOrder(start.log, ['database:end', 'delete camera', 'camera:start']);
+    expect(await files.exists('camera/1700000000000.jpg')).toBe(false);
+    expect(await files.exists('pictures/INS-1/1700000000001.jpg')).toBe(true);
+  });
+
+  it('leaves the camera photos alone when the database cannot be opened, as another tab may use them', async () => {
+    const broken: SqlDatabase = { open: () => Promise.reject(new Error('database is locked')) };
+    const start = loggingStart({ devices: { sql: broken } });
+    await start.devices.files.write('camera/1700000000000.jpg', new Uint8Array([1]));
+
+    await startApp(start.deps);
+
+    expect(await start.devices.files.exists('camera/1700000000000.jpg')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { APP_VERSION } from './components/constants/AppVersion';
+import { cameraFolder } from './components/custom/photoFolders';
 import { DatabaseHelper } from './database/DatabaseHelper';
 import { Environment } from './environment';
 import { Box } from './platform/Box';
@@ -73,6 +74,15 @@ export async function startApp(deps: StartAppDependencies): Promise<'started' | 
     const failure = error instanceof StartupFailure ? error : new StartupFailure('unexpected', error);
     await showFailure(deps, failure, note);
     return 'failed';
+  }
+
+  // Camera photos are referred to only by a submission held in memory, and an offline save keeps its
+  // own copies, so none is needed after a restart. Cleared once the database is ours: no other open
+  // tab can still be using them.
+  try {
+    await devices.files.deleteFolder(cameraFolder);
+  } catch (error) {
+    note('camera photos', error);
   }
 
   for (const permission of ['camera', 'location'] satisfies DevicePermission[]) {
