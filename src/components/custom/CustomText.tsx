@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/AppColors';
 
@@ -29,29 +28,25 @@ export function CustomText({
   maxLines,
   height,
 }: CustomTextProps) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'block',
-        m: 0,
-        fontFamily: 'Manrope, system-ui, sans-serif',
-        fontSize,
-        fontWeight,
-        fontStyle,
-        color,
-        textAlign,
-        lineHeight: height ?? 'normal',
-        textDecoration: 'none',
-        whiteSpace: 'normal',
-        overflowWrap: 'break-word',
-        overflow: overflow === 'visible' ? 'visible' : 'hidden',
-        ...lineLimit(overflow, maxLines),
-      }}
-    >
-      {text}
-    </Box>
-  );
+  // A plain inline style: texts are the most numerous elements of a screen, and an `sx` object is
+  // serialised and hashed again on every render of every one of them.
+  const style: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    fontFamily: 'Manrope, system-ui, sans-serif',
+    fontSize,
+    fontWeight,
+    fontStyle,
+    color,
+    textAlign,
+    lineHeight: height ?? 'normal',
+    textDecoration: 'none',
+    whiteSpace: 'normal',
+    overflowWrap: 'break-word',
+    overflow: overflow === 'visible' ? 'visible' : 'hidden',
+    ...lineLimit(overflow, maxLines),
+  };
+  return <span style={style}>{text}</span>;
 }
 
 function lineLimit(overflow: TextOverflow, maxLines: number | undefined) {

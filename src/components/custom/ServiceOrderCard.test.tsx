@@ -151,4 +151,29 @@ describe('ServiceOrderCard', () => {
       border: `1px solid ${AppColors.cardBorder}`,
     });
   });
+
+  it.each([
+    { label: 'Name', icon: 'user', prefix: 'far' },
+    { label: 'Phone', icon: 'phone', prefix: 'fas' },
+    { label: 'Assigned', icon: 'calendar', prefix: 'far' },
+    { label: 'Due', icon: 'calendar', prefix: 'far' },
+  ])(
+    'draws the $icon icon over "$label" as Font Awesome does, in the hint colour',
+    ({ label, icon, prefix }) => {
+      renderOnline(InstallationModel.fromJson(orderJson));
+      const svg = within(screen.getByTestId(`card-${label}`)).getByRole('img', { hidden: true });
+      expect(svg).toHaveAttribute('data-icon', icon);
+      expect(svg).toHaveAttribute('data-prefix', prefix);
+      expect(svg).toHaveAttribute('aria-hidden', 'true');
+      expect(svg).toHaveClass('svg-inline--fa', `fa-${icon}`);
+      expect(svg).toHaveStyle({ fontSize: '11px', color: AppColors.hint });
+      expect(svg.querySelector('path')).toHaveAttribute('fill', 'currentColor');
+    },
+  );
+
+  it("puts Font Awesome's stylesheet in the page, which sizes the icons", () => {
+    renderOnline(InstallationModel.fromJson(orderJson));
+    const sheets = Array.from(document.head.querySelectorAll('style'), (style) => style.textContent);
+    expect(sheets.some((text) => text.includes('.svg-inline--fa'))).toBe(true);
+  });
 });

@@ -3,12 +3,11 @@ import { faCalendar } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faUser } from '@fortawesome/free-regular-svg-icons/faUser';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
+import { memo, type CSSProperties } from 'react';
 import { orderDateText, type OrderReadInterface } from '../../models/OrderReadInterface';
 import { AppColors } from '../constants/AppColors';
 import { AppFunctions } from './AppFunctions';
+import { CardIcon } from './CardIcon';
 import { CustomText } from './CustomText';
 import { CustomWidgets } from './CustomWidgets';
 
@@ -64,55 +63,72 @@ function cardDate(text: string | undefined): string {
   return AppFunctions.formatDate(text ?? 'N/A');
 }
 
+// The lists build a card a frame: its static styles are made once, as plain inline styles, rather
+// than as `sx` objects serialised and hashed for every element of every card.
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  gap: 12,
+  padding: 12,
+  backgroundColor: AppColors.white,
+  border: `1px solid ${AppColors.cardBorder}`,
+  borderRadius: 8,
+};
+const iconBoxStyle: CSSProperties = {
+  width: 40,
+  height: 40,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 6,
+  color: AppColors.white,
+};
+const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 };
+const rowStyle: CSSProperties = { display: 'flex', gap: 8 };
+const headerRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const halfStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const priorityStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 };
+// What the Material divider draws: a thin bottom border and nothing else.
+const dividerStyle: CSSProperties = {
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: AppColors.lightBorder,
+  borderBottomWidth: 'thin',
+};
+const labelRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, marginBottom: 2 };
+const labelIconStyle: CSSProperties = { fontSize: 11, color: AppColors.hint };
+
 /** The card of one order in the lists. It does not react to taps itself; the list does. */
-export function ServiceOrderCard(props: ServiceOrderCardProps) {
+function ServiceOrderCardView(props: ServiceOrderCardProps) {
   const values = orderCardValues(props);
 
   return (
-    <Box
-      data-testid="service-order-card"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.cardBorder}`,
-        borderRadius: '8px',
-      }}
-    >
-      <Box
+    <div data-testid="service-order-card" style={cardStyle}>
+      <div
         data-testid="service-order-card-icon"
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: '6px',
-          backgroundColor: props.iconColor,
-          color: AppColors.white,
-        }}
+        style={{ ...iconBoxStyle, backgroundColor: props.iconColor }}
       >
-        <FontAwesomeIcon icon={faHouse} aria-hidden />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <CardIcon icon={faHouse} />
+      </div>
+      <div style={bodyStyle}>
+        <div style={headerRowStyle}>
+          <div style={halfStyle}>
             <CustomText
               text={`S.O. No. ${AppFunctions.returnStringOrNa(values.code)}`}
               fontSize={14}
               fontWeight={600}
               color={AppColors.text}
             />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          </div>
+          <div style={priorityStyle}>
             <CustomText text="Priority:" fontSize={13} fontWeight={500} color={AppColors.mutedText} />
             {CustomWidgets.priorityStatusWidget(AppFunctions.returnStringOrNa(values.priority))}
-          </Box>
-        </Box>
-        <Divider sx={{ borderColor: AppColors.lightBorder }} />
-        <Box sx={{ display: 'flex', gap: 1 }}>
+          </div>
+        </div>
+        <hr style={dividerStyle} />
+        <div style={rowStyle}>
           <LabelledValue
             icon={faUser}
             label="Name"
@@ -123,24 +139,27 @@ export function ServiceOrderCard(props: ServiceOrderCardProps) {
             label="Phone"
             value={AppFunctions.returnStringOrNa(values.contactPhone)}
           />
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
+        </div>
+        <div style={rowStyle}>
           <LabelledValue icon={faCalendar} label="Assigned" value={cardDate(values.assignedAt)} />
           <LabelledValue icon={faCalendar} label="Due" value={cardDate(values.dueDate)} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
+// A list that draws again with the same record and colour (the offline tab's stored rows) keeps its cards.
+export const ServiceOrderCard = memo(ServiceOrderCardView);
+
 function LabelledValue({ icon, label, value }: { icon: IconDefinition; label: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }} data-testid={`card-${label}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 0.25 }}>
-        <FontAwesomeIcon icon={icon} aria-hidden style={{ fontSize: 11, color: AppColors.hint }} />
+    <div style={halfStyle} data-testid={`card-${label}`}>
+      <div style={labelRowStyle}>
+        <CardIcon icon={icon} style={labelIconStyle} />
         <CustomText text={label} fontSize={12} fontWeight={400} color={AppColors.mutedText} />
-      </Box>
+      </div>
       <CustomText text={value} fontSize={13} fontWeight={500} color={AppColors.text} />
-    </Box>
+    </div>
   );
 }
