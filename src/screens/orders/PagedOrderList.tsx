@@ -169,6 +169,8 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
     };
   }, [scrollRef]);
 
+  // Read once: reading the window's height while the page has pending changes forces a layout.
+  const [screenHeight] = useState(() => viewportSize().height);
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -177,7 +179,7 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: OVERSCAN,
     // The list fills at most the screen: its first draw already holds the rows, not a second one.
-    initialRect: { width: 0, height: viewportSize().height },
+    initialRect: { width: 0, height: screenHeight },
     // Scrolling moves the rows in place; React draws again only when rows come or go, and then in
     // a task of its own rather than inside the scroll event.
     directDomUpdates: true,
