@@ -17,7 +17,13 @@ import { installationResolutionProvider } from '../../../providers/installationR
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import { useStillShown } from '../../authentication/useStillShown';
 import { disapprovedReadingError } from '../../orders/stepper/meterChecks';
-import { currentMeterPhoto, currentReadingPhoto } from './disapprovedCurrentValues';
+import {
+  currentMeterPhoto,
+  currentNotes,
+  currentPoleNumber,
+  currentReading,
+  currentReadingPhoto,
+} from './disapprovedCurrentValues';
 import { DisapprovedPhotoBox } from './DisapprovedPhotoBox';
 
 export type DisapprovedInstallationMeterInfoScreenProps = { onNext: () => void };
@@ -30,11 +36,10 @@ function update(changes: Parameters<typeof installationResolutionProvider.notifi
 
 /** The fields as the step opens: what this submission entered, else the earlier resolution's values. */
 function setInitializationData(state: InstallationResolutionState) {
-  const earlier = state.installationModel?.resolution;
   return {
-    poleNumber: state.poleNumber !== '' ? state.poleNumber : (earlier?.property?.poleNumber ?? ''),
-    reading: state.reading !== '' ? state.reading : (earlier?.reading?.readingValue ?? ''),
-    notes: state.notes !== '' ? state.notes : (earlier?.notes ?? ''),
+    poleNumber: currentPoleNumber(state) ?? '',
+    reading: currentReading(state) ?? '',
+    notes: currentNotes(state),
   };
 }
 
