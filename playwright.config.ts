@@ -24,7 +24,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 4,
+  // KAVRO_E2E_WORKERS lets runs that share the machine take fewer browsers each.
+  workers: Number(process.env.KAVRO_E2E_WORKERS ?? 4),
   retries: process.env.CI ? 1 : 0,
   forbidOnly: true,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
