@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { isIntegerNumber, numberText, quantityJsonNumber } from './JsonNumber';
+import { isIntegerNumber, numberText } from './JsonNumber';
 
 describe('numberText', () => {
   it.each([
@@ -36,27 +36,4 @@ describe('numberText', () => {
     expect(isIntegerNumber(new LosslessNumber('1234.0'))).toBe(false);
     expect(isIntegerNumber(new LosslessNumber('1e3'))).toBe(false);
   });
-});
-
-describe('quantityJsonNumber', () => {
-  it.each([
-    ['3', '3'],
-    [' 05 ', '5'],
-    ['+7', '7'],
-    ['-0', '0'],
-    ['2.50', '2.5'],
-    ['3.0', '3.0'],
-    ['.5', '0.5'],
-    ['5.', '5.0'],
-    ['1e3', '1000.0'],
-  ])('sends the quantity %j as %s', (text, json) => {
-    expect(quantityJsonNumber(text)?.value).toBe(json);
-  });
-
-  it.each(['', '  ', 'abc', '1,5', '0x10', 'Infinity', 'NaN', '1e999', '--1'])(
-    'gives nothing for %j',
-    (text) => {
-      expect(quantityJsonNumber(text)).toBeUndefined();
-    },
-  );
 });

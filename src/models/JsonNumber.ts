@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 /**
  * A JSON number as written in its source text, so that 1234 and 1234.0 stay apart and a value sent
@@ -34,19 +34,4 @@ export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /[.eEIN]/.test(text) ? text : `${text}.0`;
-}
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * A quantity as bodies send it: the trimmed text as an integer when it reads as one ("05" gives 5),
- * otherwise as a decimal ("2.50" gives 2.5, "3.0" gives 3.0); undefined when it is not a number.
- */
-export function quantityJsonNumber(text: string): JsonNumber | undefined {
-  const trimmed = text.trim();
-  if (INTEGER_TEXT.test(trimmed)) return new LosslessNumber(BigInt(trimmed).toString());
-  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? new LosslessNumber(realText(value)) : undefined;
 }

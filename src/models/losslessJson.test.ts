@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { LosslessNumber, parse as losslessJsonParse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless, stringifyJsonLossless } from './losslessJson';
+import { jsonNumberFromText, parseJsonLossless, stringifyJsonLossless } from './losslessJson';
 
 describe('parseJsonLossless', () => {
   it('keeps each number as its source text, integer and real apart', () => {
@@ -120,5 +120,57 @@ describe('stringifyJsonLossless', () => {
         expect(stringifyJsonLossless(parseJsonLossless(text))).toBe(text);
       }),
     );
+  });
+});
+
+describe('jsonNumberFromText', () => {
+  it.each([
+    ['0', '0'],
+    ['3', '3'],
+    [' 05 ', '5'],
+    ['0012', '12'],
+    ['+7', '7'],
+    ['-0', '0'],
+    ['-12', '-12'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['-98765432109876543210987', '-98765432109876543210987'],
+    ['3.0', '3.0'],
+    ['3.000', '3.0'],
+    ['2.50', '2.5'],
+    ['-2.50', '-2.5'],
+    ['-0.0', '0.0'],
+    ['.5', '0.5'],
+    ['5.', '5.0'],
+    ['007.250', '7.25'],
+    ['12345678901234567890.123456789', '12345678901234567890.123456789'],
+    ['0.1000000000000000055511151231257827', '0.1000000000000000055511151231257827'],
+    ['1e3', '1000.0'],
+    ['1E+3', '1000.0'],
+    ['2.5e-3', '0.0025'],
+    ['-12.5e1', '-125.0'],
+  ])('sends %j as the JSON number %s', (text, json) => {
+    const number = jsonNumberFromText(text);
+    expect(number?.value).toBe(json);
+    expect(stringifyJsonLossless({ n: number ?? null })).toBe(`{"n":${json}}`);
+  });
+
+  it.each([
+    '',
+    '  ',
+    'abc',
+    '1,5',
+    '12a',
+    '0x10',
+    'Infinity',
+    'NaN',
+    '1e999',
+    '1e-999',
+    '--1',
+    '.',
+    'e3',
+    '1e',
+    '+',
+  ])('gives no number for %j', (text) => {
+    expect(jsonNumberFromText(text)).toBeUndefined();
   });
 });

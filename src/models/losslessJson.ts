@@ -32,6 +32,56 @@ export function stringifyJsonLossless(value: JsonValue): string {
   return text;
 }
 
+const NUMBER_TEXT = /^([+-]?)(\d*)(?:(\.)(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/** Beyond this a decimal exponent is no number a body can send (a double holds up to about 1e308). */
+const MAX_EXPONENT = 400;
+
+/**
+ * The one conversion of an entered quantity or reading into the JSON number a body sends. The
+ * trimmed text becomes an integer when it is written as one ("0012" gives 12, "+7" gives 7, a
+ * 20-digit reading keeps every digit), otherwise a decimal written in full with at least one
+ * fraction digit ("3.0" stays 3.0, "2.50" gives 2.5, "1e3" gives 1000.0). Works on the digits, never
+ * through a double, so no digit is lost. Undefined for a text that is not a finite number.
+ */
+export function jsonNumberFromText(text: string): LosslessNumber | undefined {
+  const match = NUMBER_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign = '', whole = '', point, fraction = '', exponentText] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const negative = sign === '-';
+  if (point === undefined && exponentText === undefined) {
+    const digits = stripLeadingZeros(whole);
+    return new LosslessNumber(negative && digits !== '0' ? `-${digits}` : digits);
+  }
+  if (!Number.isFinite(Number(text.trim()))) return undefined;
+  const exponent = exponentText === undefined ? 0 : Number(exponentText);
+  if (Math.abs(exponent) > MAX_EXPONENT) return undefined;
+
+  const digits = whole + fraction;
+  const pointAt = whole.length + exponent;
+  let integerPart: string;
+  let fractionPart: string;
+  if (pointAt <= 0) {
+    integerPart = '0';
+    fractionPart = '0'.repeat(-pointAt) + digits;
+  } else if (pointAt >= digits.length) {
+    integerPart = digits + '0'.repeat(pointAt - digits.length);
+    fractionPart = '';
+  } else {
+    integerPart = digits.slice(0, pointAt);
+    fractionPart = digits.slice(pointAt);
+  }
+  integerPart = stripLeadingZeros(integerPart);
+  fractionPart = fractionPart.replace(/0+$/, '') || '0';
+  const zero = integerPart === '0' && fractionPart === '0';
+  return new LosslessNumber(`${negative && !zero ? '-' : ''}${integerPart}.${fractionPart}`);
+}
+
+function stripLeadingZeros(digits: string): string {
+  return digits.replace(/^0+(?=\d)/, '') || '0';
+}
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COMMA = 0x2c;

@@ -1,4 +1,6 @@
 import { DateTime } from '../../models/DateTime';
+import type { JsonNumber } from '../../models/JsonNumber';
+import { jsonNumberFromText } from '../../models/losslessJson';
 import type { InstallationResolutionState } from '../../providers/InstallationResolutionState';
 
 export type StepperLocation = { readonly latitude: number; readonly longitude: number };
@@ -14,9 +16,9 @@ export type InstallationResolveBody = {
       geoLocation: { latitude: number; longitude: number };
       markedGeoLocation: { latitude: number; longitude: number };
     };
-    reading: { readingValue: number; readingDate: string; readingImageUrl: string };
+    reading: { readingValue: JsonNumber | null; readingDate: string; readingImageUrl: string };
     service: { meterNumber: string; qrCode: string };
-    materials: { material: string; quantity: number }[];
+    materials: { material: string; quantity: JsonNumber | null }[];
   };
 };
 
@@ -38,15 +40,23 @@ export function buildInstallationResolveBody(
         markedGeoLocation: { latitude: location.latitude, longitude: location.longitude },
       },
       reading: {
-        readingValue: Number(state.reading),
+        readingValue: bodyNumber(state.reading),
         readingDate: readingDate.toIso8601String(),
         readingImageUrl: '',
       },
       service: { meterNumber: state.meterNumber, qrCode: state.qrCode },
       materials: state.materials.map((entry, index) => ({
         material: typeof entry._id === 'string' ? entry._id : '',
-        quantity: Number((state.quantities[index] ?? '0').trim()),
+        quantity: bodyNumber(state.quantities[index] ?? '0'),
       })),
     },
   };
+}
+
+/**
+ * The steps admit only texts that convert; past them, a blank still goes as 0 and anything else
+ * as null, so the back end refuses it instead of receiving an invented value.
+ */
+function bodyNumber(text: string): JsonNumber | null {
+  return jsonNumberFromText(text.trim() === '' ? '0' : text) ?? null;
 }

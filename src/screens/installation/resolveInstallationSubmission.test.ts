@@ -5,6 +5,7 @@ import type { SaveResult } from '../../database/SaveResult';
 import { DateTime } from '../../models/DateTime';
 import { fixture } from '../../models/fixtures/fixtures';
 import { InstallationModel } from '../../models/installation_model';
+import { stringifyJsonLossless } from '../../models/losslessJson';
 import { InstallationResolutionState } from '../../providers/InstallationResolutionState';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { buildInstallationResolveBody, type InstallationResolveBody } from './buildInstallationResolveBody';
@@ -203,7 +204,7 @@ describe('the installation resolve body', () => {
       DateTime.local(2024, 5, 1, 14, 3, 9, 123, 456),
     );
 
-    expect(JSON.stringify(body)).toBe(
+    expect(stringifyJsonLossless(body)).toBe(
       JSON.stringify({
         id: order.id,
         resolution: {

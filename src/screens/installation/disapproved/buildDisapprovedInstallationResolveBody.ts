@@ -1,5 +1,6 @@
 import { DateTime } from '../../../models/DateTime';
-import { quantityJsonNumber, type JsonNumber } from '../../../models/JsonNumber';
+import type { JsonNumber } from '../../../models/JsonNumber';
+import { jsonNumberFromText } from '../../../models/losslessJson';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { currentNotes, currentPoleNumber, currentQrCode, currentReading } from './disapprovedCurrentValues';
@@ -47,7 +48,7 @@ export function buildDisapprovedInstallationResolveBody(
 ): DisapprovedBodyResult {
   const earlier = state.installationModel?.resolution;
   const readingText = currentReading(state);
-  const readingValue = readingText === null ? undefined : quantityJsonNumber(readingText);
+  const readingValue = readingText === null ? undefined : jsonNumberFromText(readingText);
   if (readingValue === undefined) return { ok: false, message: invalidReadingText };
 
   const readingDate = state.reading !== '' ? now() : earlier?.reading?.readingDate;
@@ -60,7 +61,7 @@ export function buildDisapprovedInstallationResolveBody(
 
   const materials: { material: string; quantity: JsonNumber }[] = [];
   for (const [index, entry] of state.materials.entries()) {
-    const quantity = quantityJsonNumber(state.quantities[index] ?? '');
+    const quantity = jsonNumberFromText(state.quantities[index] ?? '');
     if (quantity === undefined) return { ok: false, message: invalidQuantityText };
     materials.push({ material: typeof entry._id === 'string' ? entry._id : '', quantity });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { quantityJsonNumber } from '../../../models/JsonNumber';
+import { jsonNumberFromText } from '../../../models/losslessJson';
 import { quantityError } from './quantityError';
 
 describe('quantityError', () => {
@@ -29,7 +29,7 @@ describe('quantityError', () => {
   it.each(['0', '2.5', '+3', ' 4 ', '1e2', '.5', '5.', 'x', '', '-1', 'Infinity', '0x10'])(
     'passes %j exactly when the body can send it as a number',
     (text) => {
-      const converts = quantityJsonNumber(text) !== undefined && Number(text.trim()) >= 0;
+      const converts = jsonNumberFromText(text) !== undefined && Number(text.trim()) >= 0;
       expect(quantityError(text, 'Required') === undefined).toBe(converts);
     },
   );

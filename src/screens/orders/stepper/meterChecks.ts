@@ -1,4 +1,4 @@
-import { quantityJsonNumber } from '../../../models/JsonNumber';
+import { jsonNumberFromText } from '../../../models/losslessJson';
 
 /** The checks of the meter information steps; each answers the message of the first failing rule. */
 
@@ -46,7 +46,7 @@ export function noteError(text: string): string | undefined {
  */
 export function disapprovedReadingError(text: string): string | undefined {
   if (isBlank(text)) return 'Reading is required';
-  const value = quantityJsonNumber(text);
+  const value = jsonNumberFromText(text);
   if (value === undefined) return 'Invalid reading';
   if (Number(value.value) < 0) return 'Reading can not be negative';
   return undefined;
