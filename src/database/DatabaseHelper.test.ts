@@ -24,6 +24,7 @@ const twoPart = [
   'newReadingImagePath',
   'newSubmissionBody',
 ];
+const owned = (names: string[]) => [...names, 'owner'];
 
 async function tableNames(db: SqlConnection): Promise<string[]> {
   const rows = await db.query<{ name: string }>(
@@ -63,40 +64,82 @@ async function writeVersionOneFile(sql: SqlDatabase): Promise<void> {
 }
 
 describe('DatabaseHelper.initDatabase', () => {
-  it('creates the four tables of TEXT columns in a new file at version 2', async () => {
+  it('creates the four tables of TEXT columns in a new file at version 3', async () => {
     const db = await DatabaseHelper.initDatabase(createMemorySqlDatabase());
 
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
     expect(await tableNames(db)).toEqual([
       'Installation',
       'BacklogInstallation',
       'Replacement',
       'RegInstallation',
     ]);
-    expect(await columns(db, 'Installation')).toEqual(expectedColumns(oneBody));
-    expect(await columns(db, 'BacklogInstallation')).toEqual(expectedColumns(oneBody));
-    expect(await columns(db, 'Replacement')).toEqual(expectedColumns(twoPart));
-    expect(await columns(db, 'RegInstallation')).toEqual(expectedColumns(twoPart));
+    expect(await columns(db, 'Installation')).toEqual(expectedColumns(owned(oneBody)));
+    expect(await columns(db, 'BacklogInstallation')).toEqual(expectedColumns(owned(oneBody)));
+    expect(await columns(db, 'Replacement')).toEqual(expectedColumns(owned(twoPart)));
+    expect(await columns(db, 'RegInstallation')).toEqual(expectedColumns(owned(twoPart)));
     const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
     expect(indexes).toEqual([]);
   });
 
-  it('upgrades a version-1 file by adding RegInstallation and keeps its rows', async () => {
+  it('upgrades a version-1 file to the tables of a new one and keeps its rows, owned by no one yet', async () => {
     const sql = createMemorySqlDatabase();
     await writeVersionOneFile(sql);
 
     const db = await DatabaseHelper.initDatabase(sql);
 
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
     expect(await tableNames(db)).toEqual([
       'Installation',
       'BacklogInstallation',
       'Replacement',
       'RegInstallation',
     ]);
-    expect(await columns(db, 'RegInstallation')).toEqual(expectedColumns(twoPart));
-    const [row] = await new InstallationDB(sql).fetchRecords();
-    expect(row).toMatchObject({ id: 'order-1', code: 'INS-001', customerName: undefined });
+    expect(await columns(db, 'Installation')).toEqual(expectedColumns(owned(oneBody)));
+    expect(await columns(db, 'Replacement')).toEqual(expectedColumns(owned(twoPart)));
+    expect(await columns(db, 'RegInstallation')).toEqual(expectedColumns(owned(twoPart)));
+    expect(await db.query('SELECT id, code, submissionBody, owner FROM Installation')).toEqual([
+      { id: 'order-1', code: 'INS-001', submissionBody: '{"reading":12.0}', owner: null },
+    ]);
+  });
+
+  it('upgrades a version-2 file by giving each table an owner; the first contractor to read them claims the old rows', async () => {
+    const sql = createMemorySqlDatabase();
+    const file = await sql.open('main.db');
+    for (const [table, names] of [
+      ['Installation', oneBody],
+      ['BacklogInstallation', oneBody],
+      ['Replacement', twoPart],
+      ['RegInstallation', twoPart],
+    ] as const) {
+      const rest = names
+        .slice(1)
+        .map((name) => `, ${name} TEXT`)
+        .join('');
+      await file.execute(`CREATE TABLE ${table} (id TEXT PRIMARY KEY NOT NULL${rest})`);
+    }
+    await file.execute(
+      `INSERT INTO Installation (id, code, submissionBody) VALUES ('order-1', 'INS-001', '{}')`,
+    );
+    await file.execute(
+      `INSERT INTO Replacement (id, code, oldSubmissionBody) VALUES ('order-2', 'REP-002', '{}')`,
+    );
+    await file.setUserVersion(2);
+    await file.close();
+
+    const db = await DatabaseHelper.initDatabase(sql);
+    expect(await db.getUserVersion()).toBe(3);
+    expect(await columns(db, 'BacklogInstallation')).toEqual(expectedColumns(owned(oneBody)));
+
+    const first = await new InstallationDB(sql, () => 'contractor-a').fetchRecords();
+    const second = await new InstallationDB(sql, () => 'contractor-b').fetchRecords();
+
+    expect(first).toMatchObject([{ id: 'order-1', code: 'INS-001' }]);
+    expect(second).toEqual([]);
+    // Claimed in every table at once, not only in the one read.
+    expect(await db.query('SELECT id, owner FROM Replacement')).toEqual([
+      { id: 'order-2', owner: 'contractor-a' },
+    ]);
   });
 
   it('opens a file once, however many operations ask for it at the same time', async () => {
@@ -125,18 +168,18 @@ describe('DatabaseHelper.initDatabase', () => {
     await expect(DatabaseHelper.initDatabase(flaky)).rejects.toThrow('storage is not ready');
     const db = await DatabaseHelper.initDatabase(flaky);
 
-    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.getUserVersion()).toBe(3);
   });
 
   it('leaves a file of a later version as it is', async () => {
     const sql = createMemorySqlDatabase();
     const later = await sql.open('main.db');
     await later.execute('CREATE TABLE Installation (id TEXT PRIMARY KEY NOT NULL)');
-    await later.setUserVersion(3);
+    await later.setUserVersion(4);
 
     const db = await DatabaseHelper.initDatabase(sql);
 
-    expect(await db.getUserVersion()).toBe(3);
+    expect(await db.getUserVersion()).toBe(4);
     expect(await tableNames(db)).toEqual(['Installation']);
   });
 });

@@ -1,11 +1,11 @@
 import { platform } from '../platform/Platform';
-import type { SqlConnection, SqlDatabase } from '../platform/SqlDatabase';
-import { DatabaseHelper } from './DatabaseHelper';
+import type { SqlDatabase } from '../platform/SqlDatabase';
 import type { OfflineOneBodyFields, OfflineOneBodyRecord } from './OfflineOneBodyRecord';
-import { RowReader } from './RowReader';
+import { OwnedRows, type OfflineRows } from './OwnedRows';
+import { signedInContractor, type RowOwner } from './rowOwner';
 import { attemptSave, type SaveResult } from './SaveResult';
 import { encodeSubmissionBody, type SubmissionBody } from './SubmissionBody';
-import { insertOrReplaceStatement, oneBodyColumns, type OneBodyTableName } from './tableColumns';
+import { oneBodyColumns, type OneBodyTableName } from './tableColumns';
 
 export type OneBodyInsert = {
   assignedAt: string;
@@ -20,20 +20,31 @@ export type OneBodyInsert = {
   submissionBody: SubmissionBody;
 };
 
-/** The operations of the tables that hold one resolve body per order. Holds no state of its own. */
+/**
+ * The operations of the tables that hold one resolve body per order, on the rows of one contractor
+ * (the signed-in one unless told). Holds no state of its own.
+ */
 export class OneBodyTable<R extends OfflineOneBodyRecord> {
-  constructor(
-    private readonly table: OneBodyTableName,
-    private readonly makeRecord: (fields: OfflineOneBodyFields) => R,
-    private readonly sql: SqlDatabase = platform().sql,
-  ) {}
+  private readonly rows: OwnedRows;
 
-  /** Every row, in the order SQLite returns them. */
+  constructor(
+    table: OneBodyTableName,
+    private readonly makeRecord: (fields: OfflineOneBodyFields) => R,
+    sql: SqlDatabase = platform().sql,
+    owner: RowOwner = signedInContractor,
+  ) {
+    this.rows = new OwnedRows(table, sql, owner);
+  }
+
+  /** The contractor's rows that can be read, in the order SQLite returns them. */
   async fetchRecords(): Promise<R[]> {
-    const rows = await (await this.open()).query(`SELECT * FROM ${this.table}`);
-    return rows.map((row) => {
-      const read = new RowReader(this.table, row);
-      return this.makeRecord({
+    return (await this.fetchOfflineRows()).records;
+  }
+
+  /** The contractor's rows, those that cannot be read set aside, and the id of every stored row. */
+  fetchOfflineRows(): Promise<OfflineRows<R>> {
+    return this.rows.read((read) =>
+      this.makeRecord({
         id: read.id(),
         code: read.text('code'),
         customerName: read.text('customerName'),
@@ -44,27 +55,25 @@ export class OneBodyTable<R extends OfflineOneBodyRecord> {
         propertyImagePath: read.text('propertyImagePath'),
         readingImagePath: read.text('readingImagePath'),
         submissionBody: read.body('submissionBody'),
-      });
-    });
+      }),
+    );
   }
 
-  /** Stores the submission, replacing any row of the same id whole; the value is the new row id. */
+  /**
+   * Stores the submission, replacing the contractor's row of the same id whole; the value is the new
+   * row id. Another contractor's row of that id is refused.
+   */
   insertRecord(fields: OneBodyInsert): Promise<SaveResult> {
-    return attemptSave(async () => {
+    return attemptSave(() => {
       const values = oneBodyColumns.map((column) =>
         column === 'submissionBody' ? encodeSubmissionBody(fields.submissionBody) : fields[column],
       );
-      const db = await this.open();
-      return (await db.execute(insertOrReplaceStatement(this.table, oneBodyColumns), values)).lastInsertRowId;
+      return this.rows.insertOrReplace(oneBodyColumns, values, fields.id);
     });
   }
 
-  /** The number of rows deleted: 1, or 0 when there was none. */
-  async deleteRecord(id: string): Promise<number> {
-    return (await (await this.open()).execute(`DELETE FROM ${this.table} WHERE id = ?`, [id])).changes;
-  }
-
-  private open(): Promise<SqlConnection> {
-    return DatabaseHelper.initDatabase(this.sql);
+  /** The number of the contractor's rows deleted: 1, or 0 when there was none. */
+  deleteRecord(id: string): Promise<number> {
+    return this.rows.delete(id);
   }
 }

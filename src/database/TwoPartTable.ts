@@ -1,17 +1,11 @@
 import { platform } from '../platform/Platform';
-import type { SqlConnection, SqlDatabase } from '../platform/SqlDatabase';
-import { DatabaseHelper } from './DatabaseHelper';
+import type { SqlDatabase } from '../platform/SqlDatabase';
 import type { OfflineTwoPartFields, OfflineTwoPartRecord } from './OfflineTwoPartRecord';
-import { RowReader } from './RowReader';
+import { OwnedRows, type OfflineRows } from './OwnedRows';
+import { signedInContractor, type RowOwner } from './rowOwner';
 import { attemptSave, type SaveResult } from './SaveResult';
 import { encodeSubmissionBody, type SubmissionBody } from './SubmissionBody';
-import {
-  insertOrReplaceStatement,
-  newMeterColumns,
-  oldMeterColumns,
-  orderColumns,
-  type TwoPartTableName,
-} from './tableColumns';
+import { newMeterColumns, oldMeterColumns, orderColumns, type TwoPartTableName } from './tableColumns';
 
 export type TwoPartInsert = {
   assignedAt: string;
@@ -34,22 +28,31 @@ const oldMeterInsert = [...orderColumns, ...oldMeterColumns] as const;
 const newMeterInsert = [...orderColumns, ...newMeterColumns] as const;
 
 /**
- * The operations of the tables whose orders are sent in two parts. A row holds either part or
- * both; a part whose body is NULL is not pending. Holds no state of its own.
+ * The operations of the tables whose orders are sent in two parts, on the rows of one contractor (the
+ * signed-in one unless told). A row holds either part or both; a part whose body is NULL is not
+ * pending. Holds no state of its own.
  */
 export class TwoPartTable<R extends OfflineTwoPartRecord> {
-  constructor(
-    private readonly table: TwoPartTableName,
-    private readonly makeRecord: (fields: OfflineTwoPartFields) => R,
-    private readonly sql: SqlDatabase = platform().sql,
-  ) {}
+  private readonly rows: OwnedRows;
 
-  /** Every row, in the order SQLite returns them. */
+  constructor(
+    table: TwoPartTableName,
+    private readonly makeRecord: (fields: OfflineTwoPartFields) => R,
+    sql: SqlDatabase = platform().sql,
+    owner: RowOwner = signedInContractor,
+  ) {
+    this.rows = new OwnedRows(table, sql, owner);
+  }
+
+  /** The contractor's rows that can be read, in the order SQLite returns them. */
   async fetchRecords(): Promise<R[]> {
-    const rows = await (await this.open()).query(`SELECT * FROM ${this.table}`);
-    return rows.map((row) => {
-      const read = new RowReader(this.table, row);
-      return this.makeRecord({
+    return (await this.fetchOfflineRows()).records;
+  }
+
+  /** The contractor's rows, those that cannot be read set aside, and the id of every stored row. */
+  fetchOfflineRows(): Promise<OfflineRows<R>> {
+    return this.rows.read((read) =>
+      this.makeRecord({
         id: read.id(),
         code: read.text('code'),
         customerName: read.text('customerName'),
@@ -62,17 +65,17 @@ export class TwoPartTable<R extends OfflineTwoPartRecord> {
         newPropertyImagePath: read.text('newPropertyImagePath'),
         newReadingImagePath: read.text('newReadingImagePath'),
         newSubmissionBody: read.body('newSubmissionBody'),
-      });
-    });
+      }),
+    );
   }
 
   /**
-   * Stores one part, replacing any row of the same id whole: the other part's columns are NULL
-   * afterwards. To add the new-meter part to a stored old-meter part, use `updateRecord`. The
-   * value is the new row id.
+   * Stores one part, replacing the contractor's row of the same id whole: the other part's columns
+   * are NULL afterwards. To add the new-meter part to a stored old-meter part, use `updateRecord`.
+   * The value is the new row id. Another contractor's row of that id is refused.
    */
   insertRecord(fields: TwoPartInsert): Promise<SaveResult> {
-    return attemptSave(async () => {
+    return attemptSave(() => {
       const columns = fields.isOldMeter ? oldMeterInsert : newMeterInsert;
       const values = columns.map((column) => {
         switch (column) {
@@ -83,47 +86,42 @@ export class TwoPartTable<R extends OfflineTwoPartRecord> {
             return fields[column] ?? null;
         }
       });
-      const db = await this.open();
-      return (await db.execute(insertOrReplaceStatement(this.table, columns), values)).lastInsertRowId;
+      return this.rows.insertOrReplace(columns, values, fields.id);
     });
   }
 
-  /** Sets the new-meter part of a stored row, keeping its old-meter part; the value is the rows changed (0 or 1). */
+  /**
+   * Sets the new-meter part of the contractor's stored row, keeping its old-meter part; the value is
+   * the rows changed (0 or 1). Merging into another contractor's row is refused.
+   */
   updateRecord(
     id: string,
     newPropertyImagePath: string,
     newReadingImagePath: string,
     newSubmissionBody: SubmissionBody,
   ): Promise<SaveResult> {
-    return attemptSave(async () => {
-      const values = [newPropertyImagePath, newReadingImagePath, encodeSubmissionBody(newSubmissionBody), id];
-      const db = await this.open();
-      const sql = `UPDATE OR REPLACE ${this.table} SET newPropertyImagePath = ?, newReadingImagePath = ?, newSubmissionBody = ? WHERE id = ?`;
-      return (await db.execute(sql, values)).changes;
-    });
+    return attemptSave(() =>
+      this.rows.update(
+        'newPropertyImagePath = ?, newReadingImagePath = ?, newSubmissionBody = ?',
+        [newPropertyImagePath, newReadingImagePath, encodeSubmissionBody(newSubmissionBody)],
+        id,
+      ),
+    );
   }
 
-  /** 1 when a row of that id is stored, else 0. */
-  async fetchOneRecord(id: string): Promise<number> {
-    const rows = await (await this.open()).query(`SELECT id FROM ${this.table} WHERE id = ?`, [id]);
-    return rows.length > 0 ? 1 : 0;
+  /** 1 when the contractor has a row of that id stored, else 0. */
+  fetchOneRecord(id: string): Promise<number> {
+    return this.rows.countOwn(id);
   }
 
-  /** Marks the old-meter part as sent: the next upload sends only the new-meter part. */
-  async updateOldMeterBodyToNull(id: string): Promise<number> {
-    const db = await this.open();
-    return (
-      await db.execute(`UPDATE OR REPLACE ${this.table} SET oldSubmissionBody = NULL WHERE id = ?`, [id])
-    ).changes;
+  /** Marks the old-meter part of the contractor's row as sent: the next upload sends only the new-meter part. */
+  updateOldMeterBodyToNull(id: string): Promise<number> {
+    return this.rows.update('oldSubmissionBody = NULL', [], id);
   }
 
-  /** The number of rows deleted: 1, or 0 when there was none. */
-  async deleteRecord(id: string): Promise<number> {
-    return (await (await this.open()).execute(`DELETE FROM ${this.table} WHERE id = ?`, [id])).changes;
-  }
-
-  private open(): Promise<SqlConnection> {
-    return DatabaseHelper.initDatabase(this.sql);
+  /** The number of the contractor's rows deleted: 1, or 0 when there was none. */
+  deleteRecord(id: string): Promise<number> {
+    return this.rows.delete(id);
   }
 }
 

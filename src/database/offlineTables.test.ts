@@ -12,8 +12,10 @@ import { OfflineInstallation } from './OfflineInstallation';
 import { OfflineRegInstallation } from './OfflineRegInstallation';
 import { OfflineReplacement } from './OfflineReplacement';
 import { OfflineRowError } from './OfflineRowError';
+import type { OfflineRows } from './OwnedRows';
 import { RegInstallationDB } from './RegInstallationDB';
 import { ReplacementDB } from './ReplacementDB';
+import { RowOfAnotherContractorError, type RowOwner } from './rowOwner';
 import type { SaveResult } from './SaveResult';
 import type { SubmissionBody } from './SubmissionBody';
 
@@ -36,11 +38,16 @@ type TableCase = {
   table: string;
   bodyColumn: string;
   recordType: abstract new (...args: never[]) => unknown;
-  open: (sql: SqlDatabase) => {
+  /** The table as one contractor works with it; "contractor-a" unless told. */
+  open: (
+    sql: SqlDatabase,
+    owner?: string,
+  ) => {
     insert(id: string, code: string, body: SubmissionBody): Promise<SaveResult>;
     fetch(): Promise<
       { id: string; code: string | undefined; body: SubmissionBody | undefined; record: object }[]
     >;
+    rows(): Promise<OfflineRows<{ id: string }>>;
     delete(id: string): Promise<number>;
   };
 };
@@ -48,14 +55,14 @@ type TableCase = {
 function oneBodyCase(
   table: string,
   recordType: TableCase['recordType'],
-  make: (sql: SqlDatabase) => InstallationDB | BacklogInstallationDB,
+  make: (sql: SqlDatabase, owner: RowOwner) => InstallationDB | BacklogInstallationDB,
 ): TableCase {
   return {
     table,
     bodyColumn: 'submissionBody',
     recordType,
-    open: (sql) => {
-      const db = make(sql);
+    open: (sql, owner = 'contractor-a') => {
+      const db = make(sql, () => owner);
       return {
         insert: (id, code, body) =>
           db.insertRecord({
@@ -71,6 +78,7 @@ function oneBodyCase(
             body: record.submissionBody,
             record,
           })),
+        rows: () => db.fetchOfflineRows(),
         delete: (id) => db.deleteRecord(id),
       };
     },
@@ -80,14 +88,14 @@ function oneBodyCase(
 function twoPartCase(
   table: string,
   recordType: TableCase['recordType'],
-  make: (sql: SqlDatabase) => RegInstallationDB | ReplacementDB,
+  make: (sql: SqlDatabase, owner: RowOwner) => RegInstallationDB | ReplacementDB,
 ): TableCase {
   return {
     table,
     bodyColumn: 'oldSubmissionBody',
     recordType,
-    open: (sql) => {
-      const db = make(sql);
+    open: (sql, owner = 'contractor-a') => {
+      const db = make(sql, () => owner);
       return {
         insert: (id, code, body) =>
           db.insertRecord({
@@ -103,6 +111,7 @@ function twoPartCase(
             body: record.oldSubmissionBody,
             record,
           })),
+        rows: () => db.fetchOfflineRows(),
         delete: (id) => db.deleteRecord(id),
       };
     },
@@ -110,10 +119,14 @@ function twoPartCase(
 }
 
 const tables: TableCase[] = [
-  oneBodyCase('Installation', OfflineInstallation, (sql) => new InstallationDB(sql)),
-  oneBodyCase('BacklogInstallation', OfflineBacklogInstallation, (sql) => new BacklogInstallationDB(sql)),
-  twoPartCase('RegInstallation', OfflineRegInstallation, (sql) => new RegInstallationDB(sql)),
-  twoPartCase('Replacement', OfflineReplacement, (sql) => new ReplacementDB(sql)),
+  oneBodyCase('Installation', OfflineInstallation, (sql, owner) => new InstallationDB(sql, owner)),
+  oneBodyCase(
+    'BacklogInstallation',
+    OfflineBacklogInstallation,
+    (sql, owner) => new BacklogInstallationDB(sql, owner),
+  ),
+  twoPartCase('RegInstallation', OfflineRegInstallation, (sql, owner) => new RegInstallationDB(sql, owner)),
+  twoPartCase('Replacement', OfflineReplacement, (sql, owner) => new ReplacementDB(sql, owner)),
 ];
 
 const resolveBody = (): SubmissionBody => ({
@@ -192,20 +205,59 @@ describe.each(tables)('the $table table', ({ table, bodyColumn, recordType, open
   it.each([
     ['text that is not JSON', '{"reading": 12.0'],
     ['JSON that is not an object', '[12.0]'],
-  ])('refuses to read a body holding %s', async (_case, text) => {
+  ])('sets aside a row whose body holds %s and reads the others', async (_case, text) => {
     const sql = createMemorySqlDatabase();
     const db = open(sql);
     await db.insert('order-1', 'INS-1', {});
-    await (await DatabaseHelper.initDatabase(sql)).execute(`UPDATE ${table} SET ${bodyColumn} = ?`, [text]);
+    await db.insert('order-2', 'INS-2', { reading: 2 });
+    await db.insert('order-3', 'INS-3', { reading: 3 });
+    await (
+      await DatabaseHelper.initDatabase(sql)
+    ).execute(`UPDATE ${table} SET ${bodyColumn} = ? WHERE id = 'order-2'`, [text]);
 
-    await expect(db.fetch()).rejects.toThrow(OfflineRowError);
-    await expect(db.fetch()).rejects.toThrow(`${table}.${bodyColumn}`);
+    const { records, unreadable, storedIds } = await db.rows();
+
+    expect(records.map((record) => record.id)).toEqual(['order-1', 'order-3']);
+    expect(unreadable).toEqual([
+      { id: 'order-2', code: 'INS-2', error: expect.any(OfflineRowError) as unknown },
+    ]);
+    expect(unreadable[0]?.error.message).toContain(`${table}.${bodyColumn}`);
+    expect(unreadable[0]?.error.message).not.toContain(text);
+    expect(storedIds.toSorted()).toEqual(['order-1', 'order-2', 'order-3']);
+    expect((await db.fetch()).map((row) => row.id)).toEqual(['order-1', 'order-3']);
+  });
+
+  it("keeps each contractor's rows to them: another's are never read, replaced or deleted", async () => {
+    const sql = createMemorySqlDatabase();
+    const a = open(sql, 'contractor-a');
+    const b = open(sql, 'contractor-b');
+    await a.insert('order-1', 'A-1', { by: 'a' });
+    await a.insert('order-2', 'A-2', { by: 'a' });
+
+    expect(await b.fetch()).toEqual([]);
+    const refused = await b.insert('order-1', 'B-1', { by: 'b' });
+    expect(refused).toMatchObject({ ok: false, error: expect.any(RowOfAnotherContractorError) as unknown });
+    expect(refused.ok ? '' : refused.error.message).toBe(
+      'Another contractor has saved this service order offline on this phone. It can be saved again once they have uploaded it.',
+    );
+    expect(await b.delete('order-2')).toBe(0);
+    expect(await b.insert('order-3', 'B-3', { by: 'b' })).toMatchObject({ ok: true });
+
+    expect((await a.fetch()).map(({ id, code, body }) => ({ id, code, body }))).toEqual([
+      { id: 'order-1', code: 'A-1', body: { by: 'a' } },
+      { id: 'order-2', code: 'A-2', body: { by: 'a' } },
+    ]);
+    const seenByB = await b.rows();
+    expect(seenByB.records.map((record) => record.id)).toEqual(['order-3']);
+    expect(seenByB.storedIds.toSorted()).toEqual(['order-1', 'order-2', 'order-3']);
+    expect(await a.delete('order-3')).toBe(0);
+    expect(await a.delete('order-1')).toBe(1);
   });
 });
 
 describe('the one-body tables', () => {
   it('give every column, in column order, from toJson', async () => {
-    const db = new InstallationDB(createMemorySqlDatabase());
+    const db = new InstallationDB(createMemorySqlDatabase(), () => 'contractor-a');
     await db.insertRecord({
       ...order('order-1'),
       propertyImagePath: 'pictures/INS-1/1.jpg',
@@ -236,14 +288,20 @@ describe('the one-body tables', () => {
 });
 
 describe.each([
-  ['RegInstallation', (sql: SqlDatabase) => new RegInstallationDB(sql)],
-  ['Replacement', (sql: SqlDatabase) => new ReplacementDB(sql)],
+  [
+    'RegInstallation',
+    (sql: SqlDatabase, owner?: string) => new RegInstallationDB(sql, () => owner ?? 'contractor-a'),
+  ],
+  [
+    'Replacement',
+    (sql: SqlDatabase, owner?: string) => new ReplacementDB(sql, () => owner ?? 'contractor-a'),
+  ],
 ] as const)('the two-part table %s', (table, make) => {
   const oldPart = { reading: new LosslessNumber('100.0'), meterCondition: 'Burnt' };
   const newPart = { reading: new LosslessNumber('0.0'), materials: [{ quantity: new LosslessNumber('1') }] };
 
-  async function withOldPart() {
-    const db = make(createMemorySqlDatabase());
+  async function withOldPart(sql = createMemorySqlDatabase()) {
+    const db = make(sql);
     await db.insertRecord({
       ...order('order-1'),
       isOldMeter: true,
@@ -350,6 +408,25 @@ describe.each([
       ...before?.toJson(),
       oldSubmissionBody: null,
     });
+  });
+
+  it("refuses to merge into another contractor's row and leaves it as it was", async () => {
+    const sql = createMemorySqlDatabase();
+    const a = await withOldPart(sql);
+    const b = make(sql, 'contractor-b');
+
+    expect(await b.fetchOneRecord('order-1')).toBe(0);
+    expect(await b.updateRecord('order-1', 'b/meter.jpg', 'b/reading.jpg', newPart)).toMatchObject({
+      ok: false,
+      error: expect.any(RowOfAnotherContractorError) as unknown,
+    });
+    await expect(b.updateOldMeterBodyToNull('order-1')).rejects.toThrow(RowOfAnotherContractorError);
+    expect(
+      await b.insertRecord({ ...order('order-1'), isOldMeter: false, newSubmissionBody: newPart }),
+    ).toMatchObject({ ok: false });
+
+    const [record] = await a.fetchRecords();
+    expect(record).toMatchObject({ oldSubmissionBody: oldPart, newSubmissionBody: undefined });
   });
 
   it('reports a failing update as a failed save', async () => {

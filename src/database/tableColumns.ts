@@ -22,13 +22,24 @@ export const oldMeterColumns = ['oldReadingImagePath', 'oldSubmissionBody'] as c
 export const newMeterColumns = ['newPropertyImagePath', 'newReadingImagePath', 'newSubmissionBody'] as const;
 export const twoPartColumns = [...orderColumns, ...oldMeterColumns, ...newMeterColumns] as const;
 
+/**
+ * The user record id of the contractor who saved the row; added after the tables, so it is the last
+ * column. NULL only in a row saved before rows had owners.
+ */
+export const ownerColumn = 'owner';
+
 export type OneBodyTableName = 'Installation' | 'BacklogInstallation';
 export type TwoPartTableName = 'RegInstallation' | 'Replacement';
+export type OfflineTableName = OneBodyTableName | TwoPartTableName;
 
-export function createTableStatement(
-  table: OneBodyTableName | TwoPartTableName,
-  columns: readonly string[],
-): string {
+export const offlineTableNames: readonly OfflineTableName[] = [
+  'Installation',
+  'BacklogInstallation',
+  'Replacement',
+  'RegInstallation',
+];
+
+export function createTableStatement(table: OfflineTableName, columns: readonly string[]): string {
   const [, ...others] = columns;
   return `CREATE TABLE ${table} (id TEXT PRIMARY KEY NOT NULL${others.map((column) => `, ${column} TEXT`).join('')})`;
 }

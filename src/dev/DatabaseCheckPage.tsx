@@ -9,6 +9,7 @@ import type { OfflineInstallation } from '../database/OfflineInstallation';
 import { stringifyJsonLossless } from '../models/losslessJson';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import { runDatabaseBenchmark } from './databaseBenchmark';
+import { databaseCheckOwner } from './databaseCheckOwner';
 
 export type DatabaseCheckProps = { sql: SqlDatabase; initialRecords: OfflineInstallation[] };
 
@@ -24,7 +25,7 @@ export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
   const [benchmark, setBenchmark] = useState('');
 
   async function saveOffline() {
-    const table = new InstallationDB(sql);
+    const table = new InstallationDB(sql, databaseCheckOwner);
     const result = await table.insertRecord({
       id: orderId,
       code: `INS-${orderId}`,

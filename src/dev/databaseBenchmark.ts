@@ -2,9 +2,12 @@ import { LosslessNumber } from 'lossless-json';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { InstallationDB } from '../database/InstallationDB';
 import { encodeSubmissionBody, type SubmissionBody } from '../database/SubmissionBody';
-import { insertOrReplaceStatement, oneBodyColumns } from '../database/tableColumns';
+import { insertOrReplaceStatement, oneBodyColumns, ownerColumn } from '../database/tableColumns';
 import { stringifyJsonLossless } from '../models/losslessJson';
 import type { SqlConnection, SqlDatabase } from '../platform/SqlDatabase';
+
+/** The rows it writes belong to no real contractor. */
+const benchmarkOwner = 'database-benchmark';
 
 export type DatabaseBenchmarkResult = {
   largeBodyBytes: number;
@@ -79,10 +82,13 @@ async function fillTable(db: SqlConnection, body: SubmissionBody): Promise<void>
   const statements = Array.from({ length: rowCount }, (_, i) => {
     const row = order(`row-${String(i)}`, body);
     return {
-      sql: insertOrReplaceStatement('Installation', oneBodyColumns),
-      params: oneBodyColumns.map((column) =>
-        column === 'submissionBody' ? encodeSubmissionBody(row.submissionBody) : row[column],
-      ),
+      sql: insertOrReplaceStatement('Installation', [...oneBodyColumns, ownerColumn]),
+      params: [
+        ...oneBodyColumns.map((column) =>
+          column === 'submissionBody' ? encodeSubmissionBody(row.submissionBody) : row[column],
+        ),
+        benchmarkOwner,
+      ],
     };
   });
   await db.transaction(statements);
@@ -101,7 +107,7 @@ export async function runDatabaseBenchmark(
   onProgress: (phase: string) => void = () => undefined,
   runs = 21,
 ): Promise<DatabaseBenchmarkResult> {
-  const table = new InstallationDB(sql);
+  const table = new InstallationDB(sql, () => benchmarkOwner);
   const db = await DatabaseHelper.initDatabase(sql);
   await clearTable(db);
   onProgress('building bodies');

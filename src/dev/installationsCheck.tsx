@@ -13,11 +13,13 @@ import { DatabaseHelper } from '../database/DatabaseHelper';
 import { InstallationDB } from '../database/InstallationDB';
 import { Environment } from '../environment';
 import { isJsonObject } from '../models/JsonFields';
+import { UserClass } from '../models/user_model';
 import { Box } from '../platform/Box';
 import { browserBackButton } from '../platform/browserBackButton';
 import { createBrowserPlatform } from '../platform/createBrowserPlatform';
 import { fetchAppAsset } from '../platform/fetchAppAsset';
 import { installPlatform, platform } from '../platform/Platform';
+import { authProvider } from '../providers/authProvider';
 import { InstallationsScreen } from '../screens/installation/InstallationsScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
@@ -125,11 +127,14 @@ async function start(): Promise<void> {
   const box = await Box.open(APPLICATION_BOX, platform().keyValueStorage);
   setApplicationBox(box);
   await DatabaseHelper.initDatabase();
-  const offlineRows = offlineRowRequests(query.get('offline'));
-  for (const row of offlineRows) await storeOfflineRow(row);
   if (query.get('signIn') !== 'no') {
     await signIn(query.get('phone') ?? '0240000001', query.get('passcode') ?? '123456', box);
   }
+  // As the app's root does: the rows below are saved by, and the list shows the rows of, this contractor.
+  const user = box.get<unknown>(ApplicationBoxKeys.user);
+  authProvider.notifier.updateProperties(UserClass.fromJson(isJsonObject(user) ? user : {}));
+  const offlineRows = offlineRowRequests(query.get('offline'));
+  for (const row of offlineRows) await storeOfflineRow(row);
 
   createRoot(container).render(
     <ThemeProvider theme={theme}>

@@ -81,7 +81,7 @@ export const installationOrderList: OrderListKind<InstallationModel, OfflineInst
     );
   },
   offline: {
-    fetchRecords: () => new InstallationDB().fetchRecords(),
+    fetchOfflineRows: () => new InstallationDB().fetchOfflineRows(),
     deleteRecord: (id) => new InstallationDB().deleteRecord(id),
     replay: replayOneBodyRow({
       uploadPhotos: (photos) => new ApiServices().uploadMultipleImages('installation', photos),

@@ -50,7 +50,7 @@ async function run(
   const result = await startOfflineResolutionProcess({
     rows,
     kind: {
-      fetchRecords: () => Promise.resolve([]),
+      fetchOfflineRows: () => Promise.resolve({ records: [], unreadable: [], storedIds: [] }),
       deleteRecord: (id) => {
         log.push(`delete row ${id}`);
         return options.failDelete ? Promise.reject(new Error('database is locked')) : Promise.resolve(1);

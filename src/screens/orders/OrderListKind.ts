@@ -1,5 +1,6 @@
 import type { OfflineOrderCardRecord } from '../../components/custom/ServiceOrderCard';
 import type { PhotoFolderOwner } from '../../components/custom/photoFolders';
+import type { OfflineRows } from '../../database/OwnedRows';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
 import type { Provider } from '../../providers/createProvider';
 import type {
@@ -46,9 +47,9 @@ export interface OfflineOrderRow extends OfflineOrderCardRecord, PhotoFolderOwne
 export type OfflineReplayOutcome =
   { readonly accepted: true } | { readonly accepted: false; readonly response: RequestResponse };
 
-/** The offline table of a kind and how one of its rows is sent again. */
+/** The offline table of a kind and how one of its rows is sent again; the table's rows are the signed-in contractor's. */
 export type OfflineUploadKind<R extends OfflineOrderRow> = {
-  fetchRecords(): Promise<R[]>;
+  fetchOfflineRows(): Promise<OfflineRows<R>>;
   deleteRecord(id: string): Promise<number>;
   /** Sends the row through the calls of the confirmation step; never changes the stored row. */
   replay(row: R): Promise<OfflineReplayOutcome>;

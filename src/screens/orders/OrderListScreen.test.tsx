@@ -80,7 +80,8 @@ function setUp() {
     matchesSearch: orderRowMatches,
     openDetails: () => undefined,
     offline: {
-      fetchRecords: () => Promise.resolve([...stored]),
+      fetchOfflineRows: () =>
+        Promise.resolve({ records: [...stored], unreadable: [], storedIds: stored.map((row) => row.id) }),
       deleteRecord: () => {
         stored.length = 0;
         return Promise.resolve(1);

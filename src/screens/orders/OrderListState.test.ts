@@ -1,6 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
+import { OfflineRowError } from '../../database/OfflineRowError';
+import type { UnreadableRow } from '../../database/OwnedRows';
 import type { JsonValue } from '../../models/losslessJson';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
 import { createProvider } from '../../providers/createProvider';
@@ -59,6 +61,9 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
   const requests: Request[] = [];
   const feedback: string[] = [];
   const offlineRows: OfflineOrderRow[] = [];
+  const unreadableRows: UnreadableRow[] = [];
+  const otherOwnersIds: string[] = [];
+  const reported: unknown[] = [];
   const dataProvider = createProvider(TestListNotifier);
   const effects: OrderListEffects = {
     toast: (message, seconds = 3) => feedback.push(`toast ${message} (${seconds} s)`),
@@ -66,7 +71,7 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
     showProgress: () => ({ close: () => undefined }),
     showExceptionDialog: (message) => feedback.push(`dialog ${message}`),
     deletePhotoFolder: () => Promise.resolve(),
-    report: () => undefined,
+    report: (error) => reported.push(error),
   };
   const kind: OrderListKind<OrderReadInterface, OfflineOrderRow> = {
     onlineTabs: (['pending', 'inProgress', 'completed', 'disapproved'] as const).map(tabConfig),
@@ -90,7 +95,16 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
     matchesSearch: orderRowMatches,
     openDetails: () => undefined,
     offline: {
-      fetchRecords: () => Promise.resolve([...offlineRows]),
+      fetchOfflineRows: () =>
+        Promise.resolve({
+          records: [...offlineRows],
+          unreadable: [...unreadableRows],
+          storedIds: [
+            ...offlineRows.map((r) => r.id),
+            ...unreadableRows.flatMap((r) => (r.id === undefined ? [] : [r.id])),
+            ...otherOwnersIds,
+          ],
+        }),
       deleteRecord: (id) => {
         offlineRows.splice(
           offlineRows.findIndex((r) => r.id === id),
@@ -108,7 +122,17 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
   };
   const list = new OrderListState(kind, effects);
   const detach = list.attach();
-  return { list, requests, feedback, dataProvider, offlineRows, detach };
+  return {
+    list,
+    requests,
+    feedback,
+    dataProvider,
+    offlineRows,
+    unreadableRows,
+    otherOwnersIds,
+    reported,
+    detach,
+  };
 }
 
 /** Lets pending promise callbacks run; the timers stay fake. */
@@ -412,6 +436,26 @@ describe('orders waiting offline', () => {
     expect(list.isHidden(list.tab('pending'), orderRow('AssignedToInstaller', 3))).toBe(true);
     expect(list.isHidden(list.tab('pending'), orderRow('AssignedToInstaller', 4))).toBe(false);
     expect(list.isHidden(list.tab('disapproved'), orderRow('AssignedToInstaller', 3))).toBe(false);
+  });
+
+  it("leave another contractor's orders and their own unreadable ones hidden too, listing only the readable ones", async () => {
+    const { list, offlineRows, unreadableRows, otherOwnersIds, feedback, reported } = setUp(backEnd({}));
+    offlineRows.push(offlineRow('AssignedToInstaller-1'));
+    const badBody = new OfflineRowError('Installation', 'submissionBody', 'holds text that is not JSON');
+    unreadableRows.push({ id: 'AssignedToInstaller-2', code: 'INS-2', error: badBody });
+    otherOwnersIds.push('AssignedToInstaller-3');
+    list.attach();
+    await settle();
+
+    const pending = list.tab('pending');
+    expect(
+      [1, 2, 3, 4].map((index) => list.isHidden(pending, orderRow('AssignedToInstaller', index))),
+    ).toEqual([true, true, true, false]);
+    expect(list.value.offlineRecords.map((r) => r.id)).toEqual(['AssignedToInstaller-1']);
+    expect(feedback).toEqual([
+      'toast The offline data of order INS-2 could not be read. It is kept, but not shown or uploaded. (3 s)',
+    ]);
+    expect(reported).toEqual([badBody]);
   });
 
   it('are uploaded by "Sync Offline", which reports the rows left and refreshes all tabs but Disapproved', async () => {

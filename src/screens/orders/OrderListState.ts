@@ -24,7 +24,10 @@ export type TabCounts = { readonly count: number; readonly total: number };
 export type OrderListSnapshot<R> = {
   readonly counts: Readonly<Partial<Record<OnlineTabKey, TabCounts>>>;
   readonly offlineRecords: readonly R[];
-  /** The ids of `offlineRecords`: the orders some tabs leave out. */
+  /**
+   * The orders some tabs leave out: every order with a stored row, the contractor's own (readable or
+   * not) and another contractor's alike.
+   */
   readonly offlineIds: ReadonlySet<string>;
 };
 
@@ -194,7 +197,10 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
         rows: this.snapshot.offlineRecords,
         kind: this.kind.offline,
         onRowRemoved: (id) => {
-          this.setOfflineRecords(this.snapshot.offlineRecords.filter((row) => row.id !== id));
+          const offlineIds = new Set(this.snapshot.offlineIds);
+          offlineIds.delete(id);
+          const offlineRecords = this.snapshot.offlineRecords.filter((row) => row.id !== id);
+          this.update({ ...this.snapshot, offlineRecords, offlineIds });
         },
         effects: this.effects,
       });
@@ -212,19 +218,20 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
 
   private async loadOfflineRecords(): Promise<void> {
     try {
-      const records = await this.kind.offline.fetchRecords();
+      const { records, unreadable, storedIds } = await this.kind.offline.fetchOfflineRows();
+      if (!this.shown) return;
+      for (const row of unreadable) this.effects.report(row.error);
+      const first = unreadable[0];
+      if (first)
+        this.effects.toast(OrderListTexts.unreadableRows(first.code ?? first.id ?? '', unreadable.length), 3);
       // Nothing stored, as usual: the screen need not draw again.
-      if (records.length === 0 && this.snapshot.offlineRecords.length === 0) return;
-      if (this.shown) this.setOfflineRecords(records);
+      if (storedIds.length === 0 && this.snapshot.offlineIds.size === 0) return;
+      this.update({ ...this.snapshot, offlineRecords: records, offlineIds: new Set(storedIds) });
     } catch (error) {
       if (!this.shown) return;
       this.effects.toast(error instanceof Error ? error.message : String(error));
       this.effects.report(error);
     }
-  }
-
-  private setOfflineRecords(records: readonly R[]): void {
-    this.update({ ...this.snapshot, offlineRecords: records, offlineIds: new Set(records.map((r) => r.id)) });
   }
 
   private restoreStoredRows(tab: OnlineTab): void {

@@ -10,4 +10,9 @@ export const OrderListTexts = {
   uploadButton: 'Sync Offline',
   rowsLeft: (count: number): string =>
     `Failed to submit all offline data. There are ${count} offline data that needs to be uploaded. Please try again.`,
+  /** A stored row that cannot be read stays stored; the others are listed and uploaded without it. */
+  unreadableRows: (order: string, count: number): string =>
+    count === 1
+      ? `The offline data of order ${order} could not be read. It is kept, but not shown or uploaded.`
+      : `The offline data of ${String(count)} orders could not be read. It is kept, but not shown or uploaded.`,
 } as const;
