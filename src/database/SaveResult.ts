@@ -1,3 +1,5 @@
+import { RowOfAnotherContractorError } from './rowOwner';
+
 /**
  * The outcome of an offline save. SQLite reports a failed write as an error, never as a negative
  * row id, so the table classes catch it here and the confirmation steps branch on `ok` to show
@@ -12,4 +14,12 @@ export async function attemptSave(save: () => Promise<number>): Promise<SaveResu
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }
+}
+
+/**
+ * What a confirmation step says about a failed save: a refusal to touch another contractor's row
+ * gives its own reason, any other fault the step's own text.
+ */
+export function saveFailureMessage(error: Error, otherFault: string): string {
+  return error instanceof RowOfAnotherContractorError ? error.message : otherFault;
 }

@@ -1,5 +1,6 @@
 import { BacklogInstallationResolutionState } from './BacklogInstallationResolutionState';
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 import type { StateChanges } from './copyWithChanges';
 
 export class BacklogInstallationResolutionNotifier extends Notifier<BacklogInstallationResolutionState> {
@@ -17,5 +18,7 @@ export class BacklogInstallationResolutionNotifier extends Notifier<BacklogInsta
   }
 }
 
-/** The backlog installation submission between its steps; reset (with the step counter) when the workflow ends. */
-export const backlogInstallationResolutionProvider = createProvider(BacklogInstallationResolutionNotifier);
+/** The backlog installation submission between its steps; reset (with the step counter) when the workflow or the session ends. */
+export const backlogInstallationResolutionProvider = endsWithSession(
+  createProvider(BacklogInstallationResolutionNotifier),
+);

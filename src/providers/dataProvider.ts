@@ -1,4 +1,5 @@
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 
 export class DataNotifier extends Notifier<readonly unknown[]> {
   build(): readonly unknown[] {
@@ -6,5 +7,8 @@ export class DataNotifier extends Notifier<readonly unknown[]> {
   }
 }
 
-/** A list holder that the disapproved re-submissions reset when they end; no screen sets or reads it. */
-export const dataProvider = createProvider(DataNotifier);
+/**
+ * A list holder that the disapproved re-submissions reset when they end, as the end of a session
+ * does; no screen sets or reads it.
+ */
+export const dataProvider = endsWithSession(createProvider(DataNotifier));

@@ -5,6 +5,7 @@ import { District } from '../models/service_point_model';
 import { ApiServices } from '../services/api/ApiServices';
 import type { RequestResponse } from '../services/api/RequestResponse';
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 
 export class DistrictsData {
   /** The one initial value: nothing loaded yet. */
@@ -49,5 +50,5 @@ export class DistrictsProvider extends Notifier<DistrictsData> {
   }
 }
 
-/** The districts of a region-level contractor's region, for the replacement list's filter; never reset. */
-export const districtsProvider = createProvider(DistrictsProvider);
+/** The districts of a region-level contractor's region, for the replacement list's filter; reset when the session ends. */
+export const districtsProvider = endsWithSession(createProvider(DistrictsProvider));

@@ -1,4 +1,5 @@
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 import type { StateChanges } from './copyWithChanges';
 import { InstallationResolutionState } from './InstallationResolutionState';
 
@@ -17,5 +18,5 @@ export class InstallationResolutionNotifier extends Notifier<InstallationResolut
   }
 }
 
-/** The installation submission between its steps; reset (with the step counter) when the workflow ends. */
-export const installationResolutionProvider = createProvider(InstallationResolutionNotifier);
+/** The installation submission between its steps; reset (with the step counter) when the workflow or the session ends. */
+export const installationResolutionProvider = endsWithSession(createProvider(InstallationResolutionNotifier));

@@ -1,4 +1,5 @@
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 import type { StateChanges } from './copyWithChanges';
 import { RegInstallationResolutionState } from './RegInstallationResolutionState';
 
@@ -15,6 +16,8 @@ export class RegInstallationResolutionNotifier extends Notifier<RegInstallationR
 
 /**
  * The regularisation submission between its steps, for the old-meter and the new-meter part alike;
- * reset (with the step counter) when either workflow ends.
+ * reset (with the step counter) when either workflow or the session ends.
  */
-export const regInstallationResolutionProvider = createProvider(RegInstallationResolutionNotifier);
+export const regInstallationResolutionProvider = endsWithSession(
+  createProvider(RegInstallationResolutionNotifier),
+);

@@ -1,4 +1,5 @@
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 
 export class ServiceOrderIdNotifier extends Notifier<string> {
   build(): string {
@@ -6,5 +7,8 @@ export class ServiceOrderIdNotifier extends Notifier<string> {
   }
 }
 
-/** A text holder that the disapproved re-submissions reset when they end; no screen sets or reads it. */
-export const serviceOrderIdProvider = createProvider(ServiceOrderIdNotifier);
+/**
+ * A text holder that the disapproved re-submissions reset when they end, as the end of a session
+ * does; no screen sets or reads it.
+ */
+export const serviceOrderIdProvider = endsWithSession(createProvider(ServiceOrderIdNotifier));

@@ -1,6 +1,7 @@
 import { createProvider, Notifier } from './createProvider';
+import { endsWithSession } from './sessionHolders';
 
-/** The index of the shown step. No bounds of its own: the steppers keep it in their range. */
+/** The index of the shown step. No bounds of its own: the steppers keep it in their range. Reset when the session ends. */
 export class StepperCountNotifier extends Notifier<number> {
   build(): number {
     return 0;
@@ -15,4 +16,4 @@ export class StepperCountNotifier extends Notifier<number> {
   }
 }
 
-export const stepperCountProvider = createProvider(StepperCountNotifier);
+export const stepperCountProvider = endsWithSession(createProvider(StepperCountNotifier));

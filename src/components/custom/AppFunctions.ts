@@ -1,14 +1,11 @@
-import { createElement } from 'react';
 import { DateTime } from '../../models/DateTime';
 import type { OrderHistoryEntry } from '../../models/OrderReadInterface';
 import { CameraError } from '../../platform/Camera';
 import type { ConnectionKind } from '../../platform/Connectivity';
 import { platform } from '../../platform/Platform';
-import { SignInScreen } from '../../screens/authentication/SignInScreen';
+import { showSignInAlone } from '../../screens/authentication/endSession';
 import { applicationBox, ApplicationBoxKeys } from '../../services/applicationBox';
-import { navigatorKey } from '../navigation/navigatorKey';
 import { avatarColors, noInitialColor } from './avatarColors';
-import { CustomPageRoute } from './CustomPageRoute';
 import { CustomWidgets } from './CustomWidgets';
 import {
   cameraFolder,
@@ -164,8 +161,9 @@ export const AppFunctions = {
 
   /**
    * The forced sign-out after the back end rejected the access token: "signedIn" goes (without waiting
-   * for the write; "user" and "tokens" stay, the next sign-in replaces them) and the sign-in screen
-   * becomes the only route. Callers show their own toast first.
+   * for the write; "user" and "tokens" stay, the next sign-in replaces them), the sign-in screen
+   * becomes the only route and every holder of contractor data starts over. Callers show their own
+   * toast first.
    */
   unauthenticateUser: (): void => {
     applicationBox()
@@ -173,11 +171,6 @@ export const AppFunctions = {
       .catch((error: unknown) => {
         console.error('The sign-out could not be stored', error);
       });
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return;
-    void navigator.pushAndRemoveUntil(
-      new CustomPageRoute({ name: 'sign-in', builder: () => createElement(SignInScreen) }),
-      () => false,
-    );
+    showSignInAlone();
   },
 } as const;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import type { OneBodyInsert } from '../../database/OneBodyTable';
 import type { SaveResult } from '../../database/SaveResult';
+import { RowOfAnotherContractorError } from '../../database/rowOwner';
 import { DateTime } from '../../models/DateTime';
 import { fixture } from '../../models/fixtures/fixtures';
 import { InstallationModel } from '../../models/installation_model';
@@ -125,6 +126,16 @@ describe('Submit on the installation confirmation', () => {
         save: { ok: false, error: new Error('x') },
       },
       [upload, ...saveSteps, 'close', `dialog Exception: ${SAVE_FAILED_MESSAGE}`],
+    ],
+    [
+      "an offline save refused because another contractor's row holds the order",
+      { upload: fail(RequestStatus.socketException, 'No internet'), save: { ok: false, error: new RowOfAnotherContractorError() } },
+      [
+        upload,
+        ...saveSteps,
+        'close',
+        'dialog Exception: Another contractor has saved this service order offline on this phone. It can be saved again once they have uploaded it.',
+      ],
     ],
     [
       'a photo copy missing',

@@ -1,6 +1,6 @@
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import type { OneBodyInsert } from '../../database/OneBodyTable';
-import type { SaveResult } from '../../database/SaveResult';
+import { saveFailureMessage, type SaveResult } from '../../database/SaveResult';
 import type { InstallationResolutionState } from '../../providers/InstallationResolutionState';
 import { stringifyJsonLossless } from '../../models/losslessJson';
 import type { RequestResponse } from '../../services/api/RequestResponse';
@@ -140,7 +140,7 @@ async function saveOffline(
   close();
   if (!saved.ok) {
     console.error('The offline row could not be written', saved.error);
-    ports.showDialog('Exception', SAVE_FAILED_MESSAGE);
+    ports.showDialog('Exception', saveFailureMessage(saved.error, SAVE_FAILED_MESSAGE));
     return;
   }
   ports.showDialog(SAVED_OFFLINE_TITLE, SAVED_OFFLINE_MESSAGE, () => {

@@ -81,7 +81,7 @@ describe('startOfflineResolutionProcess', () => {
   it('deletes an accepted row from the table, then its photos, then from the list, under the progress dialog', async () => {
     const { log, shown, result } = await run([row('a')], () => Promise.resolve(accepted));
 
-    expect(result).toBe(true);
+    expect(result).toBe('allTried');
     expect(log).toEqual([
       'progress Uploading offline data, please wait...',
       'replay a',
@@ -124,16 +124,16 @@ describe('startOfflineResolutionProcess', () => {
     expect(shown).toEqual([row('a')]);
   });
 
-  it('tries every row once, in order, whatever happened to the rows before it', async () => {
+  it('tries every row once, in order, whatever a refusal or a failure did to the rows before it', async () => {
     const outcomes: Record<string, OfflineReplayOutcome> = {
       a: accepted,
       b: refused(timedOut),
-      c: refused(RequestResponse.other(ApiMessages.unauthorized)),
+      c: refused(RequestResponse.other('Service Order Not Started')),
       d: accepted,
     };
     const rows = ['a', 'b', 'c', 'd'].map(row);
 
-    const { log, shown } = await run(rows, (r) => Promise.resolve(outcomes[r.id] ?? accepted));
+    const { log, shown, result } = await run(rows, (r) => Promise.resolve(outcomes[r.id] ?? accepted));
 
     expect(log.filter((line) => line.startsWith('replay'))).toEqual([
       'replay a',
@@ -143,6 +143,31 @@ describe('startOfflineResolutionProcess', () => {
     ]);
     expect(log.filter((line) => line.startsWith('removed'))).toEqual(['removed a', 'removed d']);
     expect(shown.map((r) => r.id)).toEqual(['b', 'c']);
+    expect(result).toBe('allTried');
+  });
+
+  it('sends no further row after an "Unauthorized", keeps the rows and still closes the dialog', async () => {
+    const outcomes: Record<string, OfflineReplayOutcome> = {
+      a: accepted,
+      b: refused(RequestResponse.other(ApiMessages.unauthorized)),
+    };
+    const rows = ['a', 'b', 'c', 'd'].map(row);
+
+    const { log, shown, result } = await run(rows, (r) => Promise.resolve(outcomes[r.id] ?? accepted));
+
+    expect(log).toEqual([
+      'progress Uploading offline data, please wait...',
+      'replay a',
+      'delete row a',
+      'delete folder INS-a',
+      'removed a',
+      'replay b',
+      'toast Access token expired. Please login. (3 s)',
+      'sign out',
+      'progress closed',
+    ]);
+    expect(shown.map((r) => r.id)).toEqual(['b', 'c', 'd']);
+    expect(result).toBe('signedOut');
   });
 
   it('goes on and closes the dialog when a row fails with an error of its own', async () => {

@@ -14,25 +14,35 @@ export type OfflineUploadRun<R extends OfflineOrderRow> = {
   effects: OrderListEffects;
 };
 
+/** How an upload run ended: every row tried, or stopped by a session the back end no longer accepts. */
+export type OfflineUploadEnd = 'allTried' | 'signedOut';
+
 /**
  * Replays every stored row, one after another, under a modal progress dialog. A row the back end
  * accepts loses its table row, then its photo folder, then its place in the list; any other row stays
- * as stored and its failure is shown. Nothing a row does ends the run, and the dialog always closes.
- * Resolves true once every row has been tried.
+ * as stored and its failure is shown. Only an "Unauthorized" ends the run early: the contractor is
+ * signed out and no further row is sent with the refused token. The dialog always closes.
  */
 export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
   rows,
   kind,
   onRowRemoved,
   effects,
-}: OfflineUploadRun<R>): Promise<true> {
+}: OfflineUploadRun<R>): Promise<OfflineUploadEnd> {
   const progress = effects.showProgress(OrderListTexts.uploadProgress);
   try {
     for (const row of [...rows]) {
       try {
         const outcome = await kind.replay(row);
-        if (outcome.accepted) await removeAcceptedRow(row, kind, onRowRemoved, effects);
-        else showRefusal(outcome.response, effects);
+        if (outcome.accepted) {
+          await removeAcceptedRow(row, kind, onRowRemoved, effects);
+        } else if (isUnauthorized(outcome.response)) {
+          effects.toast(OrderListTexts.uploadExpiredSession);
+          effects.signOut();
+          return 'signedOut';
+        } else {
+          showRefusal(outcome.response, effects);
+        }
       } catch (error) {
         // Not an answer of the back end (a table or file fault): shown like one, and the run goes on.
         effects.toast(error instanceof Error ? error.message : String(error), 1);
@@ -42,7 +52,7 @@ export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
   } finally {
     progress.close();
   }
-  return true;
+  return 'allTried';
 }
 
 /** The answers that count as accepted for a resolve: the order is resolved on the back end either way. */
@@ -69,12 +79,11 @@ async function removeAcceptedRow<R extends OfflineOrderRow>(
   onRowRemoved(row.id);
 }
 
+function isUnauthorized(response: RequestResponse): boolean {
+  return response.status === RequestStatus.other && response.message === ApiMessages.unauthorized;
+}
+
 function showRefusal(response: RequestResponse, effects: OrderListEffects): void {
-  if (response.status === RequestStatus.other && response.message === ApiMessages.unauthorized) {
-    effects.toast(OrderListTexts.uploadExpiredSession);
-    effects.signOut();
-    return;
-  }
   // Some calls answer no text when there is no connection; then there is nothing to show.
   if (typeof response.message === 'string' && response.message !== '') effects.toast(response.message, 1);
 }

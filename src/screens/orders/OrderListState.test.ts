@@ -116,7 +116,12 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
         Promise.resolve(
           r.id.startsWith('ok')
             ? { accepted: true }
-            : { accepted: false, response: RequestResponse.other('Nope') },
+            : {
+                accepted: false,
+                response: RequestResponse.other(
+                  r.id.startsWith('expired') ? ApiMessages.unauthorized : 'Nope',
+                ),
+              },
         ),
     },
   };
@@ -477,6 +482,22 @@ describe('orders waiting offline', () => {
       'loadingFirstPage',
       'completed',
     ]);
+  });
+
+  it('end at an expired session: signed out, no rows-left dialog, no tab asked again', async () => {
+    const { list, offlineRows, feedback, requests } = setUp(backEnd({ AssignedToInstaller: 3 }));
+    offlineRows.push(offlineRow('expired-1'), offlineRow('ok-2'));
+    list.attach();
+    await settle();
+    await list.fetchPage(list.tab('pending'), 1);
+    const asked = requests.length;
+
+    await list.syncOffline();
+    await settle();
+
+    expect(feedback).toEqual(['toast Access token expired. Please login. (3 s)', 'sign out']);
+    expect(offlineRows.map((r) => r.id)).toEqual(['expired-1', 'ok-2']);
+    expect(requests).toHaveLength(asked);
   });
 
   it('shows no dialog when every row was accepted', async () => {

@@ -193,7 +193,7 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
     if (this.uploading) return;
     this.uploading = true;
     try {
-      await startOfflineResolutionProcess({
+      const end = await startOfflineResolutionProcess({
         rows: this.snapshot.offlineRecords,
         kind: this.kind.offline,
         onRowRemoved: (id) => {
@@ -204,7 +204,8 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
         },
         effects: this.effects,
       });
-      if (!this.shown) return;
+      // Signed out: the screen is going, and nothing more is asked with the refused token.
+      if (end === 'signedOut' || !this.shown) return;
       await this.loadOfflineRecords();
       const left = this.snapshot.offlineRecords.length;
       if (left > 0) this.effects.showExceptionDialog(OrderListTexts.rowsLeft(left));
