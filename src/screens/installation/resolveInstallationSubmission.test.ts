@@ -129,7 +129,10 @@ describe('Submit on the installation confirmation', () => {
     ],
     [
       "an offline save refused because another contractor's row holds the order",
-      { upload: fail(RequestStatus.socketException, 'No internet'), save: { ok: false, error: new RowOfAnotherContractorError() } },
+      {
+        upload: fail(RequestStatus.socketException, 'No internet'),
+        save: { ok: false, error: new RowOfAnotherContractorError() },
+      },
       [
         upload,
         ...saveSteps,
