@@ -193,7 +193,7 @@ test.describe('sign-out', () => {
     await expect(signIn.heading).toBeVisible();
     await expect(home.title).toHaveCount(0);
 
-    // The state holders outlive the session; a restart would start them afresh.
+    // The chosen kind outlives the session (the contractor data does not); a restart would start it afresh.
     await signIn.signIn(contractor.phone, contractor.passcode);
     await home.expectShown('Replacement');
   });

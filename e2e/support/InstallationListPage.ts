@@ -1,7 +1,24 @@
 import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import type { TestContractor } from './OrderBackend';
 
-export type OfflineRowSpec = { id: string; code: string; withPhotos?: boolean };
+export type OfflineRowSpec = {
+  id: string;
+  code: string;
+  withPhotos?: boolean;
+  /** Saved by another contractor on the same phone. */
+  other?: boolean;
+  /** Its body is not JSON, as after a write cut short. */
+  badBody?: boolean;
+};
+
+function rowParameter(row: OfflineRowSpec): string {
+  const flags = [
+    row.withPhotos === false ? ':nophotos' : '',
+    row.other === true ? ':other' : '',
+    row.badBody === true ? ':badbody' : '',
+  ];
+  return `${row.id}:${row.code}${flags.join('')}`;
+}
 
 export type ListRequest = {
   status: string;
@@ -37,10 +54,7 @@ export class InstallationListPage {
   ): Promise<void> {
     const query = new URLSearchParams({ phone: contractor.phone, passcode: contractor.passcode });
     if (offline.length > 0) {
-      query.set(
-        'offline',
-        offline.map((row) => `${row.id}:${row.code}${row.withPhotos === false ? ':nophotos' : ''}`).join(','),
-      );
+      query.set('offline', offline.map(rowParameter).join(','));
     }
     if (manualStart) query.set('start', 'manual');
     await this.page.goto(`/dev/installations-check.html?${query.toString()}`);

@@ -29,14 +29,23 @@ const theme = createTheme({
   components: { MuiCssBaseline: { styleOverrides: { body: { overscrollBehaviorY: 'contain' } } } },
 });
 
-/** An offline row asked for in the address: "offline=<id>:<code>[:nophotos],...". */
-type OfflineRowRequest = { id: string; code: string; withPhotos: boolean };
+/**
+ * An offline row asked for in the address: "offline=<id>:<code>[:flag]...,...". Flags: "nophotos"
+ * (no photo files), "other" (saved by another contractor), "badbody" (a body that is not JSON).
+ */
+type OfflineRowRequest = { id: string; code: string; withPhotos: boolean; other: boolean; badBody: boolean };
 
 function offlineRowRequests(parameter: string | null): OfflineRowRequest[] {
   if (!parameter) return [];
   return parameter.split(',').map((entry) => {
-    const [id = '', code = '', flag] = entry.split(':');
-    return { id, code, withPhotos: flag !== 'nophotos' };
+    const [id = '', code = '', ...flags] = entry.split(':');
+    return {
+      id,
+      code,
+      withPhotos: !flags.includes('nophotos'),
+      other: flags.includes('other'),
+      badBody: flags.includes('badbody'),
+    };
   });
 }
 
@@ -44,14 +53,15 @@ const photo = () =>
   new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 /** Stores the row as the confirmation step's offline save would, photos in the order's folder. */
-async function storeOfflineRow({ id, code, withPhotos }: OfflineRowRequest): Promise<void> {
+async function storeOfflineRow({ id, code, withPhotos, other, badBody }: OfflineRowRequest): Promise<void> {
   const readingImagePath = `pictures/${code}/1717000000001.jpg`;
   const propertyImagePath = `pictures/${code}/1717000000002.jpg`;
   if (withPhotos) {
     await platform().files.write(readingImagePath, photo());
     await platform().files.write(propertyImagePath, photo());
   }
-  const saved = await new InstallationDB().insertRecord({
+  const table = other ? new InstallationDB(undefined, () => 'another-contractor') : new InstallationDB();
+  const saved = await table.insertRecord({
     id,
     code,
     customerName: 'Ama Owusu',
@@ -82,6 +92,10 @@ async function storeOfflineRow({ id, code, withPhotos }: OfflineRowRequest): Pro
     },
   });
   if (!saved.ok) throw saved.error;
+  if (badBody) {
+    const db = await DatabaseHelper.initDatabase();
+    await db.execute('UPDATE Installation SET submissionBody = ? WHERE id = ?', ['{"id": "cut short', id]);
+  }
 }
 
 async function signIn(phone: string, passcode: string, box: Box): Promise<void> {
