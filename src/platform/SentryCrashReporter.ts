@@ -1,6 +1,6 @@
 import type { BrowserOptions } from '@sentry/react';
-import { scrubReport } from '../services/api/scrubReport';
 import type { CrashContext, CrashReporter } from './CrashReporter';
+import { scrubBreadcrumb, scrubCrashEvent } from './crashReportShape';
 
 /** The crash reporter that start-up switches on once the environment has named its DSN. */
 export type StartableCrashReporter = CrashReporter & {
@@ -19,8 +19,8 @@ type Waiting = { error: unknown; context: CrashContext };
 const maxWaiting = 50;
 
 /**
- * Crash reports to Sentry. Every event and breadcrumb is scrubbed of tokens and passcodes before
- * it leaves. `captureException` hands the event over and never waits for delivery. The SDK is
+ * Crash reports to Sentry. Every event and breadcrumb is cut down to the fields that may leave
+ * the device (`crashReportShape`) before it is sent. `captureException` hands the event over and never waits for delivery. The SDK is
  * loaded only when there is a DSN: with crash reporting off it is never downloaded.
  */
 export class SentryCrashReporter implements StartableCrashReporter {
@@ -53,8 +53,8 @@ export class SentryCrashReporter implements StartableCrashReporter {
       const sentry = await this.loadSentry();
       sentry.init({
         dsn,
-        beforeSend: (event) => scrubReport(event),
-        beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+        beforeSend: (event) => scrubCrashEvent(event),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       });
       this.sentry = sentry;
       return 'on';
