@@ -15,10 +15,15 @@ const boxKeyId = 'box-key';
 const ivLength = 12;
 
 /**
- * Snapshots encrypted with AES-GCM under a key that WebCrypto generates once as non-extractable:
- * IndexedDB keeps the CryptoKey object itself, whose bytes no script can read, so what sits in
- * IndexedDB is useless without this origin's WebCrypto. The box name is bound in as additional
- * data, so a record cannot be passed off as another box's.
+ * Snapshots encrypted with AES-GCM under a key that WebCrypto generates once as non-extractable and
+ * that IndexedDB keeps beside the snapshots. What this protects against is narrow: the token and
+ * user record never sit in IndexedDB as plain text, so a tool or extension that dumps the stored
+ * values sees no secret, and no script can export the key's bytes. It does not protect against
+ * anyone holding the browser profile: the browser writes the key's bytes into the same profile
+ * folder, so a copied profile (or any script running in this origin, which may simply call
+ * decrypt) reads every box. Device-level protection (screen lock, disk encryption) is what guards
+ * a lost phone. The box name is bound in as additional data, so a record cannot be passed off as
+ * another box's.
  */
 export class EncryptedIndexedDbStorage implements KeyValueStorage {
   private readonly factory: IDBFactory;
