@@ -5,6 +5,10 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  documentationFrameSources,
+  readDocumentationSettings,
+} from './src/screens/tutorials/documentationSite';
 
 const environmentFile = 'lib/.env.production';
 
@@ -32,12 +36,34 @@ function environmentFilePlugin(text: string): Plugin {
   };
 }
 
+// Frames may show the documentation site only: a tutorial page that navigates itself elsewhere is
+// held by the browser, since the app cannot see where a page of another origin goes.
+function frameSourcesPlugin(): Plugin {
+  let frameSources = '';
+  return {
+    name: 'kavro-frame-sources',
+    configResolved(config) {
+      frameSources = documentationFrameSources(readDocumentationSettings(config.env));
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: `frame-src ${frameSources}` },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 const envText = environmentText();
 
 export default defineConfig({
   plugins: [
     react(),
     environmentFilePlugin(envText),
+    frameSourcesPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -93,19 +93,75 @@ test('a tutorial opened offline that was never kept shows the view’s own failu
   expect(await check.listCopies()).toEqual([]);
 });
 
-test('a page outside the documentation site is shown but never kept', async ({ page }) => {
+test('a page outside the documentation site is opened outside the app, never framed nor kept', async ({
+  page,
+  context,
+}) => {
   const check = new TutorialsCheckPage(page);
   await check.open();
   const outside = new URL('/elsewhere/other-page', documentationBase).href;
-  const requests = watchRequests(page, outside);
 
-  await check.openOutsidePage();
+  const [opened] = await Promise.all([context.waitForEvent('page'), check.openOutsidePage()]);
 
-  await expect(check.frame().getByRole('heading', { name: 'Elsewhere: other-page' })).toBeVisible();
-  await expect(check.loading).toBeHidden();
+  await expect(opened).toHaveURL(outside);
+  await expect(opened.getByRole('heading', { name: 'Elsewhere: other-page' })).toBeVisible();
+  await expect(check.tutorialFrame).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await check.listCopies()).toEqual([]);
-  expect(requests).toEqual(['document']);
+});
+
+test('a live tutorial page that navigates itself off the site is held by the browser', async ({ page }) => {
+  const check = new TutorialsCheckPage(page);
+  await check.open();
+  await check.openTutorials();
+  const outside = new URL('/elsewhere/other-page', documentationBase).href;
+  const sent = watchRequests(page, outside);
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('violates the following Content Security Policy directive')) {
+      refusals.push(message.text());
+    }
+  });
+
+  await check.openTutorial('How To Log Out');
+  await expect(check.frame().getByRole('heading', { level: 1, name: 'How To Log Out' })).toBeVisible();
+  await check.frame().getByRole('link', { name: 'A page elsewhere' }).click();
+
+  await expect.poll(() => refusals).toEqual([expect.stringContaining('"frame-src ')]);
+  expect(sent).toEqual([]);
+  expect(page.frames().some((frame) => frame.url() === outside)).toBe(false);
+  await expect(check.frame().getByRole('heading', { name: 'Elsewhere: other-page' })).toHaveCount(0);
+});
+
+test('a link off the site in a stored copy opens outside the app; the copy stays', async ({
+  page,
+  context,
+}) => {
+  const check = new TutorialsCheckPage(page);
+  await check.open();
+  await check.openTutorials();
+  await check.openTutorial('How To Log Out');
+  await expect.poll(() => check.readFile(logOutCopy)).toContain('<h1>How To Log Out</h1>');
+  await check.back();
+
+  // Offline at the tap, so the copy is shown; the link is followed once the phone is online again.
+  await context.setOffline(true);
+  await context.route(`${documentationBase}**`, (route) => route.abort('internetdisconnected'));
+  await check.openTutorial('How To Log Out');
+  await expect(check.frame().locator('#probe')).toHaveText(/^origin null;/);
+  await context.unroute(`${documentationBase}**`);
+  await context.setOffline(false);
+  const outside = new URL('/elsewhere/other-page', documentationBase).href;
+
+  const [opened] = await Promise.all([
+    context.waitForEvent('page'),
+    check.frame().getByRole('link', { name: 'A page elsewhere' }).click(),
+  ]);
+
+  await expect(opened).toHaveURL(outside);
+  expect(check.storedCopyFrame()).toBeDefined();
+  await expect(check.tutorialFrame).not.toHaveAttribute('src', /./);
+  await expect(check.frame().getByRole('heading', { level: 1, name: 'How To Log Out' })).toBeAttached();
 });
 
 test("what's new shows the release notes of the installed version", async ({ page }) => {

@@ -14,7 +14,8 @@ import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { useWillPop } from '../../components/navigation/useWillPop';
 import { platform } from '../../platform/Platform';
 import type { NavigationDelegate, WebViewController } from '../../platform/WebView';
-import { documentationFileHost } from './documentationSettings';
+import { documentationBaseUrl, documentationFileHost } from './documentationSettings';
+import { isOnDocumentationSite } from './documentationSite';
 import { saveHtml } from './saveHtml';
 
 export const offlineNotice = 'You are currently viewing this tutorial in offline mode.';
@@ -35,6 +36,19 @@ export type TutorialWebViewStackProps = {
 
 function onFileHostAt(address: string | undefined): boolean {
   return address?.includes(documentationFileHost) ?? false;
+}
+
+function onSite(address: string): boolean {
+  return isOnDocumentationSite(address, { documentationBaseUrl, documentationFileHost });
+}
+
+/** A page off the documentation site is never framed: the phone's browser shows it instead. */
+function openOutsideApp(address: string): void {
+  platform()
+    .launcher.openUrl(address)
+    .catch((error: unknown) => {
+      console.warn('A page outside the documentation site could not be opened', error);
+    });
 }
 
 /**
@@ -87,7 +101,11 @@ export function TutorialWebViewStack({
     };
 
     const delegate: NavigationDelegate = {
-      onNavigationRequest: () => AppFunctions.isOnline(),
+      onNavigationRequest: (address) => {
+        if (onSite(address)) return AppFunctions.isOnline();
+        openOutsideApp(address);
+        return Promise.resolve(false);
+      },
       onPageStarted: () => {
         if (!shown()) return;
         setIsLoading(true);
@@ -143,7 +161,8 @@ export function TutorialWebViewStack({
     controller.setJavaScriptMode('unrestricted');
     controller.setBackgroundColor(AppColors.white);
     controller.setNavigationDelegate(delegate);
-    if (online) controller.loadRequest(url);
+    if (!onSite(url)) openOutsideApp(url);
+    else if (online) controller.loadRequest(url);
     else if (fileExists && filePath !== undefined) void showCopy(filePath);
     else controller.loadRequest(url);
 
@@ -164,8 +183,9 @@ export function TutorialWebViewStack({
       controller.reload();
       return;
     }
-    if (!controller.canGoBack()) controller.loadRequest(url);
-    else if (onFileHostAt(controller.currentUrl())) controller.reload();
+    if (!controller.canGoBack()) {
+      if (onSite(url)) controller.loadRequest(url);
+    } else if (onFileHostAt(controller.currentUrl())) controller.reload();
   }
 
   return (

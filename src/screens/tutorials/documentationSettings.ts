@@ -1,50 +1,9 @@
-/** Where the tutorials live. Each is read at build time from its `VITE_` setting. */
-export type DocumentationSettings = {
-  /** Scheme, host and a closing "/" of the documentation site. */
-  documentationBaseUrl: string;
-  /** The host name of the site's file storage: a page whose address holds it is a file page. */
-  documentationFileHost: string;
-};
+import { readDocumentationSettings } from './documentationSite';
 
-// The demo back end serves the documentation pages; a deployment names its own site.
-export const defaultDocumentationSettings: DocumentationSettings = {
-  documentationBaseUrl: 'http://localhost:8787/docs-site/',
-  documentationFileHost: 'docs-files.localhost',
-};
-
-/**
- * The settings from `VITE_DOCUMENTATION_BASE_URL` and `VITE_DOCUMENTATION_FILE_HOST`, the defaults for
- * those not set. A base that is no http(s) address ending in "/" is an error that names the setting.
- */
-export function readDocumentationSettings(
-  settings: Readonly<Record<string, unknown>>,
-): DocumentationSettings {
-  const read = (name: string): string | undefined => {
-    const value = settings[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-  };
-  const documentationBaseUrl =
-    read('VITE_DOCUMENTATION_BASE_URL') ?? defaultDocumentationSettings.documentationBaseUrl;
-  const parsed = URL.parse(documentationBaseUrl);
-  if (
-    !parsed ||
-    (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') ||
-    parsed.href !== documentationBaseUrl ||
-    parsed.username !== '' ||
-    parsed.password !== '' ||
-    parsed.search !== '' ||
-    parsed.hash !== '' ||
-    !parsed.pathname.endsWith('/')
-  ) {
-    throw new Error(
-      `VITE_DOCUMENTATION_BASE_URL must be an http(s) address in plain form ending in "/", got "${documentationBaseUrl}"`,
-    );
-  }
-  return {
-    documentationBaseUrl,
-    documentationFileHost:
-      read('VITE_DOCUMENTATION_FILE_HOST') ?? defaultDocumentationSettings.documentationFileHost,
-  };
-}
+export {
+  defaultDocumentationSettings,
+  readDocumentationSettings,
+  type DocumentationSettings,
+} from './documentationSite';
 
 export const { documentationBaseUrl, documentationFileHost } = readDocumentationSettings(import.meta.env);
