@@ -57,7 +57,8 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (
     return reply.code(204).send();
   });
 
-  app.post('/seed', (request, reply) => {
+  // Large enough for orders with fields of several megabytes, which tests of bad input seed.
+  app.post('/seed', { bodyLimit: 32 * 1024 * 1024 }, (request, reply) => {
     const body = parseBody(seedBody, request.body);
     state.seed({
       contractors: body.contractors?.map(({ username, passcode, user }) => ({

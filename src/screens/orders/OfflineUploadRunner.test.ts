@@ -175,7 +175,7 @@ describe('startOfflineResolutionProcess', () => {
       r.id === 'a' ? Promise.reject(new Error('The stored body is not JSON')) : Promise.resolve(accepted),
     );
 
-    expect(log).toContain('toast The stored body is not JSON (1 s)');
+    expect(log).toContain('toast This offline data could not be uploaded. It stays on the phone. (1 s)');
     expect(log).toContain('report The stored body is not JSON');
     expect(log.at(-1)).toBe('progress closed');
     expect(shown.map((r) => r.id)).toEqual(['a']);
@@ -184,7 +184,8 @@ describe('startOfflineResolutionProcess', () => {
   it('keeps a row in the list when its table row could not be deleted', async () => {
     const { log, shown } = await run([row('a')], () => Promise.resolve(accepted), { failDelete: true });
 
-    expect(log).toContain('toast database is locked (1 s)');
+    expect(log).toContain('toast This offline data could not be uploaded. It stays on the phone. (1 s)');
+    expect(log).toContain('report database is locked');
     expect(log).not.toContain('delete folder INS-a');
     expect(shown).toEqual([row('a')]);
   });

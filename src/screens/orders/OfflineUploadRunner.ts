@@ -45,7 +45,7 @@ export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
         }
       } catch (error) {
         // Not an answer of the back end (a table or file fault): shown like one, and the run goes on.
-        effects.toast(error instanceof Error ? error.message : String(error), 1);
+        effects.toast(OrderListTexts.rowNotUploaded, 1);
         effects.report(error);
       }
     }

@@ -230,7 +230,7 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
       this.update({ ...this.snapshot, offlineRecords: records, offlineIds: new Set(storedIds) });
     } catch (error) {
       if (!this.shown) return;
-      this.effects.toast(error instanceof Error ? error.message : String(error));
+      this.effects.toast(OrderListTexts.offlineUnreadable);
       this.effects.report(error);
     }
   }

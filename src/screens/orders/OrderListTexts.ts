@@ -8,6 +8,9 @@ export const OrderListTexts = {
   uploadExpiredSession: 'Access token expired. Please login.',
   uploadPrompt: 'Press button to upload offline data',
   uploadButton: 'Sync Offline',
+  // A fault of the phone's own table or files: the engine's words go to the crash report, not the screen.
+  offlineUnreadable: 'The offline data could not be read.',
+  rowNotUploaded: 'This offline data could not be uploaded. It stays on the phone.',
   rowsLeft: (count: number): string =>
     `Failed to submit all offline data. There are ${count} offline data that needs to be uploaded. Please try again.`,
   /** A stored row that cannot be read stays stored; the others are listed and uploaded without it. */

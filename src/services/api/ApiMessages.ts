@@ -8,4 +8,6 @@ export const ApiMessages = {
   unauthorized: 'Unauthorized',
   alreadyStarted: 'Service Order Already Started',
   alreadyResolved: 'Service Order Already Resolved',
+  /** A reply that could not be decoded, or a refusal without a text: never the parser's own words. */
+  unreadableReply: 'The reply of the server could not be read.',
 } as const;

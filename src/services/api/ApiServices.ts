@@ -15,7 +15,7 @@ import type { CrashReporter } from '../../platform/CrashReporter';
 import { platform } from '../../platform/Platform';
 import { applicationBox, ApplicationBoxKeys } from '../applicationBox';
 import { ApiMessages } from './ApiMessages';
-import { apiHttpClient } from './apiHttpClient';
+import { apiHttpClient, decodeFailureBodyOnly } from './apiHttpClient';
 import { httpFailureReport, localFailureReport, type FailureReport } from './httpFailureReport';
 import { orderListQuery, type OrderListQuery } from './orderListQuery';
 import { RequestResponse } from './RequestResponse';
@@ -448,10 +448,13 @@ export class ApiServices {
     const headers = await this.headers(call.operation, call.bearer ?? 'stored');
     if (headers instanceof RequestResponse) return headers;
     try {
-      const response = await this.http.request({ ...call.request, headers });
-      return call.returnsBody === false
-        ? RequestResponse.success()
-        : RequestResponse.success(response.data as JsonValue);
+      const needsBody = call.returnsBody !== false;
+      const response = await this.http.request({
+        ...call.request,
+        headers,
+        ...(needsBody ? {} : { transformResponse: [decodeFailureBodyOnly] }),
+      });
+      return !needsBody ? RequestResponse.success() : RequestResponse.success(response.data as JsonValue);
     } catch (error) {
       return this.failure(call.operation, error, !searchMeterRules);
     }
@@ -520,7 +523,7 @@ export class ApiServices {
         : RequestResponse.other(error.message);
     }
     if (response.status > 500) return RequestResponse.other(ApiMessages.unavailable);
-    return RequestResponse.other(serverMessage(response.data) ?? error.message);
+    return RequestResponse.other(serverMessage(response.data) ?? ApiMessages.unreadableReply);
   }
 
   private async report({ error, context }: FailureReport): Promise<void> {
@@ -543,7 +546,7 @@ function uploadRequest(type: string, form: FormData): AxiosRequestConfig {
 function serverMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 function fileNameOf(path: string): string {

@@ -9,6 +9,7 @@ import axios, {
 } from 'axios';
 import { ApiConstants } from '../../components/constants/ApiConstants';
 import { parseJsonLossless, stringifyJsonLossless, type JsonValue } from '../../models/losslessJson';
+import { ApiMessages } from './ApiMessages';
 
 /** Each phase of a request (connect, send, receive) may stay this long without progress. */
 export const API_IDLE_TIMEOUT_MS = 30_000;
@@ -65,8 +66,25 @@ function decodeResponseBody(
   } catch (error) {
     // On an error reply the status decides the outcome; a broken body must not hide it.
     if (status !== undefined && !isSuccessStatus(status)) return data;
-    throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, this);
+    // The parser's text ("Expected ',' or '}' at position 19") is no message for a contractor.
+    const unreadable = new AxiosError(ApiMessages.unreadableReply, AxiosError.ERR_BAD_RESPONSE, this);
+    if (error instanceof Error) unreadable.cause = error;
+    throw unreadable;
   }
+}
+
+/**
+ * The decoding of a call that needs no reply body (start, resolve and the like): a success is a
+ * success whatever it carries, and only a failure's body is read, for its message.
+ */
+export function decodeFailureBodyOnly(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (status !== undefined && isSuccessStatus(status)) return undefined;
+  return decodeResponseBody.call(this, data, headers, status);
 }
 
 function isSuccessStatus(status: number): boolean {

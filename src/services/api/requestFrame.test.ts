@@ -59,7 +59,7 @@ const failures: [string, FaultAction, RequestStatus, string][] = [
     '404 with no "message"',
     { kind: 'status', status: 404, body: 'Not Found' },
     'other',
-    'Request failed with status code 404',
+    'The reply of the server could not be read.',
   ],
   ['a dropped connection', { kind: 'drop' }, 'connectionTimedOut', ApiMessages.timedOut],
   [
