@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/AppColors';
+import { displayText } from './displayText';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 
@@ -46,7 +47,7 @@ export function CustomText({
     overflow: overflow === 'visible' ? 'visible' : 'hidden',
     ...lineLimit(overflow, maxLines),
   };
-  return <span style={style}>{text}</span>;
+  return <span style={style}>{displayText(text)}</span>;
 }
 
 function lineLimit(overflow: TextOverflow, maxLines: number | undefined) {

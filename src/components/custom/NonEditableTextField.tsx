@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../constants/AppColors';
 import { AppFunctions } from './AppFunctions';
+import { displayText } from './displayText';
 
 export type BoxAlignment = 'centerLeft' | 'topLeft';
 
@@ -34,7 +35,7 @@ export function NonEditableTextField({ value, height, alignment }: NonEditableTe
         overflowWrap: 'break-word',
       }}
     >
-      {AppFunctions.returnStringOrNa(value)}
+      {displayText(AppFunctions.returnStringOrNa(value))}
     </Box>
   );
 }
