@@ -5,32 +5,34 @@ import { OrderBackend, testTag } from './support/OrderBackend';
 
 const megabyte = 1024 * 1024;
 
-test('an order with a 1 MB field is drawn within a few seconds, in the list and on its details', async ({
-  page,
-}) => {
-  const contractor = await OrderBackend.newContractor();
-  const tag = testTag();
-  const code = `INS-${tag}-0000`;
-  // One long word is the hardest case for line breaking; the notes are words with blanks.
-  const fullName = `Ama${'x'.repeat(megabyte)}`;
-  const notes = 'Call before the visit. '.repeat(Math.ceil(megabyte / 23));
-  await OrderBackend.seedInstallations(contractor, [
-    {
-      ...installationOrder({ id: `ins-${tag}-0`, code, status: 'AssignedToInstaller', index: 0, fullName }),
-      notes,
-    },
-  ]);
-  const list = new InstallationListPage(page);
-  await list.open(contractor);
+for (const megabytes of [1, 5]) {
+  test(`an order with a ${String(megabytes)} MB field is drawn within a few seconds, in the list and on its details`, async ({
+    page,
+  }) => {
+    const contractor = await OrderBackend.newContractor();
+    const tag = testTag();
+    const code = `INS-${tag}-0000`;
+    // One long word is the hardest case for line breaking; the notes are words with blanks.
+    const fullName = `Ama${'x'.repeat(megabytes * megabyte)}`;
+    const notes = 'Call before the visit. '.repeat(Math.ceil((megabytes * megabyte) / 23));
+    await OrderBackend.seedInstallations(contractor, [
+      {
+        ...installationOrder({ id: `ins-${tag}-0`, code, status: 'AssignedToInstaller', index: 0, fullName }),
+        notes,
+      },
+    ]);
+    const list = new InstallationListPage(page);
+    await list.open(contractor);
 
-  const drawn = Date.now();
-  await expect(list.card(code)).toBeVisible({ timeout: 5000 });
-  await expect(list.card(code).getByText(/^Amaxxx+…$/)).toBeVisible();
-  expect(Date.now() - drawn).toBeLessThan(5000);
+    const drawn = Date.now();
+    await expect(list.card(code)).toBeVisible({ timeout: 5000 });
+    await expect(list.card(code).getByText(/^Amaxxx+…$/)).toBeVisible();
+    expect(Date.now() - drawn).toBeLessThan(5000);
 
-  const opened = Date.now();
-  await list.card(code).click();
-  const details = page.locator('[data-route="installation-detail"]');
-  await expect(details.getByText(/^Call before the visit\. .*…$/)).toBeVisible({ timeout: 5000 });
-  expect(Date.now() - opened).toBeLessThan(5000);
-});
+    const opened = Date.now();
+    await list.card(code).click();
+    const details = page.locator('[data-route="installation-detail"]');
+    await expect(details.getByText(/^Call before the visit\. .*…$/)).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - opened).toBeLessThan(5000);
+  });
+}

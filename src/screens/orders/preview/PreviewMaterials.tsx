@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { CustomText } from '../../../components/custom/CustomText';
+import { jsonNumberFromText } from '../../../models/losslessJson';
 import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
 import { materialDisplay } from '../materials/materialDisplay';
 import { SectionBar } from './SectionBar';
@@ -41,8 +42,10 @@ export function PreviewMaterials({ materials, quantities }: PreviewMaterialsProp
   );
 }
 
-/** "03" as 3, "2.50" as 2.5; a text that is no number as it is. */
+/**
+ * The quantity as the number the body sends ("03" as 3, "2.50" as 2.5, every digit of a long one
+ * kept); a text that is no number as it is.
+ */
 export function quantityText(text: string): string {
-  const value = Number(text.trim());
-  return text.trim() === '' || Number.isNaN(value) ? text : String(value);
+  return jsonNumberFromText(text)?.value ?? text;
 }
