@@ -36,3 +36,20 @@ for (const megabytes of [1, 5]) {
     expect(Date.now() - opened).toBeLessThan(5000);
   });
 }
+
+test('a list reply that is not JSON is told plainly, never in the parser’s words', async ({ page }) => {
+  const contractor = await OrderBackend.newContractor();
+  await page.route('**/installation-service-orders/mobile?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"docs":[{"_id":"a"},}',
+    }),
+  );
+  const list = new InstallationListPage(page);
+  await list.open(contractor);
+
+  await expect(list.toast()).toHaveText('The reply of the server could not be read.');
+  await expect(page.getByText(/position|Expected/)).toHaveCount(0);
+});
