@@ -15,7 +15,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 }
 
-const appOrigins = [ports.app, ports.offlineApp, ports.offlineStartApp].map(
+const appOrigins = [ports.app, ports.offlineApp, ports.offlineStartApp, ports.updateApp].map(
   (port) => `http://localhost:${port}`,
 );
 

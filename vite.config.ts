@@ -65,7 +65,8 @@ export default defineConfig({
     environmentFilePlugin(envText),
     frameSourcesPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the app's word: taking over reloads the page, which loses an open form.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'KAVRO Contractor',
@@ -93,7 +94,6 @@ export default defineConfig({
         importScripts: ['push-sw.js'],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

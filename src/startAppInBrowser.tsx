@@ -8,6 +8,7 @@ import { registerServiceWorker } from './platform/registerServiceWorker';
 import { requestPersistentStorage } from './platform/requestPersistentStorage';
 import { sentryCrashReporter } from './platform/SentryCrashReporter';
 import { StartupErrorPage } from './screens/splash/StartupErrorPage';
+import { isAppUpdateHeld } from './services/appUpdateHold';
 import { startApp, StartupFailure } from './startApp';
 
 export type BrowserStartOptions = {
@@ -34,7 +35,7 @@ export async function startAppInBrowser({
     await startApp({
       devices: createBrowserPlatform(),
       prepareUi() {
-        registerServiceWorker();
+        registerServiceWorker({ isUpdateHeld: isAppUpdateHeld });
         void requestPersistentStorage();
       },
       initializeCloud: () => firebaseCloud.initialize(),

@@ -7,6 +7,7 @@ export const ports = {
   app: 4174 + offset,
   offlineApp: 4175 + offset,
   offlineStartApp: 4176 + offset,
+  updateApp: 4177 + offset,
 } as const;
 
 export const backendOrigin = `http://localhost:${ports.backend}`;

@@ -22,6 +22,7 @@ import { platform } from '../../platform/Platform';
 import { authProvider } from '../../providers/authProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import type { RequestResponse } from '../../services/api/RequestResponse';
+import { useHoldAppUpdate } from '../../services/appUpdateHold';
 import { HomeScreen } from '../home/HomeScreen';
 import { assetUrl } from './assetUrl';
 import { deviceIdentifierOrReport, pushTokenOrEmpty } from './deviceCredentials';
@@ -97,6 +98,7 @@ function Illustration({ name }: { name: string }) {
  * the SMS code (answered with the user and a token) and the new passcode, posted with that token.
  */
 export function ResetPasswordScreen() {
+  useHoldAppUpdate();
   const { isLoading, pending, setLoading } = useLoadingFlag();
   const [step, setStep] = useState(0);
   const keptToken = useRef('');

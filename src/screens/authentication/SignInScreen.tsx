@@ -17,6 +17,7 @@ import { platform } from '../../platform/Platform';
 import { appVersionProvider } from '../../providers/appVersionProvider';
 import { authProvider } from '../../providers/authProvider';
 import { ApiServices } from '../../services/api/ApiServices';
+import { useHoldAppUpdate } from '../../services/appUpdateHold';
 import { HomeScreen } from '../home/HomeScreen';
 import { assetUrl } from './assetUrl';
 import { deviceIdentifierOrReport, pushTokenOrEmpty } from './deviceCredentials';
@@ -66,6 +67,7 @@ export function SignInScreen() {
   const [passcodeHidden, setPasscodeHidden] = useState(true);
   const { isLoading, pending, setLoading } = useLoadingFlag();
   const shown = useStillShown();
+  useHoldAppUpdate();
 
   async function handleLoginRequest(
     phoneNumber: string,

@@ -5,6 +5,7 @@ import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { useWillPop } from '../../../components/navigation/useWillPop';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
+import { useHoldAppUpdate } from '../../../services/appUpdateHold';
 import { determinePosition } from '../../../services/location/determinePosition';
 import { useStillShown } from '../../authentication/useStillShown';
 import { StepHeader } from './StepHeader';
@@ -23,6 +24,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
   const [longitude, setLongitude] = useState(0);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const shown = useStillShown();
+  useHoldAppUpdate();
   const positionAsked = useRef(false);
   const { steps, invalidateAndNavigate, showsPositionFailure } = config;
 

@@ -1,0 +1,148 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { installationOrder } from '../test-backend/seed/installationOrders';
+import { HomePage } from './support/HomePage';
+import { hints, InstallationSubmitPage } from './support/InstallationSubmitPage';
+import { nextBuildMarker, writeNextBuild } from './support/nextBuild';
+import { OrderBackend, testTag } from './support/OrderBackend';
+import { backendOrigin, ports } from './support/ports';
+import { SignInPage } from './support/SignInPage';
+import { StaticServer } from './support/staticServer';
+
+// The app is served by a server of the test's own, so that the next release can take its place on the
+// same origin, where the service worker finds it as a new version.
+const origin = `http://localhost:${String(ports.updateApp)}`;
+const build = path.resolve('dist-e2e');
+
+test.use({
+  baseURL: origin,
+  permissions: ['geolocation'],
+  geolocation: { latitude: 5.6037, longitude: -0.187 },
+});
+
+let server: StaticServer;
+
+test.beforeEach(async () => {
+  server = new StaticServer(build, ports.updateApp);
+  await server.start();
+});
+
+test.afterEach(async () => {
+  await server.stop();
+});
+
+/** Counts the loads of the page's document from here on. */
+function countLoads(page: Page): { readonly count: number } {
+  const loads = { count: 0 };
+  page.on('load', () => {
+    loads.count += 1;
+  });
+  return loads;
+}
+
+async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Puts the next release where the first one was served, and has the browser look for it. */
+async function releaseNextBuild(page: Page, outputDir: string): Promise<void> {
+  await writeNextBuild(build, outputDir);
+  await server.stop();
+  server = new StaticServer(outputDir, ports.updateApp);
+  await server.start();
+  // What the browser does on its own now and then; a test cannot wait for it.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+}
+
+/** Releases the next build and answers whether the app kept it waiting or reloaded for it. */
+async function updateOutcome(page: Page, outputDir: string): Promise<'held' | 'reloaded'> {
+  const outcome = new Promise<'held' | 'reloaded'>((resolve) => {
+    page.on('console', (message) => {
+      if (message.text() === 'A new version of the app is waiting for the next start.') resolve('held');
+    });
+    page.once('load', () => {
+      resolve('reloaded');
+    });
+  });
+  await releaseNextBuild(page, outputDir);
+  return outcome;
+}
+
+function nextBuildShown(page: Page) {
+  return expect(page.locator(`meta[name="${nextBuildMarker}"]`)).toHaveCount(1);
+}
+
+test('an update found while the meter step is half filled keeps every entry, and is taken at the next start', async ({
+  page,
+}, testInfo) => {
+  const contractor = await OrderBackend.newContractor();
+  const tag = testTag();
+  const code = `INS-${tag}-1`;
+  await OrderBackend.seedInstallations(contractor, [
+    installationOrder({ id: `${tag}-1`, code, status: 'InProgress', index: 1, meterCode: 'P55501234' }),
+  ]);
+  const app = new InstallationSubmitPage(page, backendOrigin);
+  await app.openOrder(contractor, code, 'InProgress');
+  await waitForServiceWorker(page);
+  await app.mainButton('Continue').click();
+  await app.expectStep('Submit Task', 'Meter Information');
+  await app.field(hints.meterNumber).fill('P55501234');
+  await app.readingField.fill('1234');
+  await app.confirmReadingField.fill('1234');
+  await app.field(hints.note).fill('Seal replaced, cabinet door loose');
+
+  const loads = countLoads(page);
+  expect(await updateOutcome(page, testInfo.outputPath('next-build'))).toBe('held');
+  // Long enough for a take-over and its reload to have shown.
+  await page.waitForTimeout(2_000);
+
+  expect(loads.count).toBe(0);
+  await app.expectStep('Submit Task', 'Meter Information');
+  await expect(app.field(hints.meterNumber)).toHaveValue('P55501234');
+  await expect(app.readingField).toHaveValue('1234');
+  await expect(app.confirmReadingField).toHaveValue('1234');
+  await expect(app.field(hints.note)).toHaveValue('Seal replaced, cabinet door loose');
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
+  ).toBe('installed');
+
+  // The next start takes the new version before anything is drawn, with no server to fetch it from.
+  await server.stop();
+  await page.reload();
+  await nextBuildShown(page);
+  await new HomePage(page).expectShown();
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+  ).toBeNull();
+});
+
+test('an update found while the sign-in screen is open waits too', async ({ page }, testInfo) => {
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await waitForServiceWorker(page);
+  await signIn.phone.fill('0241234567');
+
+  const loads = countLoads(page);
+  expect(await updateOutcome(page, testInfo.outputPath('next-build'))).toBe('held');
+  await page.waitForTimeout(2_000);
+
+  expect(loads.count).toBe(0);
+  await expect(signIn.phone).toHaveValue('0241234567');
+});
+
+test('an update found while no form is open is taken at once', async ({ page }, testInfo) => {
+  const contractor = await OrderBackend.newContractor();
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await signIn.signIn(contractor.phone, contractor.passcode);
+  const home = new HomePage(page);
+  await home.expectShown();
+  await waitForServiceWorker(page);
+
+  expect(await updateOutcome(page, testInfo.outputPath('next-build'))).toBe('reloaded');
+  await nextBuildShown(page);
+  await home.expectShown();
+});
