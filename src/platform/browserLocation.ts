@@ -46,7 +46,7 @@ export const browserLocation = {
         timestamp,
       } satisfies Position;
     } catch (error) {
-      if (error instanceof GeolocationPositionError) throw new LocationError(error.message);
+      if (error instanceof GeolocationPositionError) throw new LocationError(locationErrorText(error.code));
       throw error;
     }
   },
@@ -78,4 +78,14 @@ function currentPosition(options: PositionOptions): Promise<GeolocationPosition>
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(resolve, reject, options);
   });
+}
+
+/**
+ * What the contractor is told when the browser gives no position. The browser's own message
+ * ("Network location provider at ... : No response received.") is no text for a screen.
+ */
+export function locationErrorText(code: number): string {
+  if (code === 1) return 'Location permissions are denied.';
+  if (code === 3) return 'The position of this phone could not be found in time. Try again.';
+  return 'The position of this phone could not be found. Try again.';
 }
