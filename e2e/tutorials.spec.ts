@@ -133,7 +133,7 @@ test('a live tutorial page that navigates itself off the site is held by the bro
   await expect(check.frame().getByRole('heading', { name: 'Elsewhere: other-page' })).toHaveCount(0);
 });
 
-test('a link off the site in a stored copy opens outside the app; the copy stays', async ({
+test('a link off the site in a stored copy opens outside the app, a script sending it away is held; the copy stays', async ({
   page,
   context,
 }) => {
@@ -162,6 +162,20 @@ test('a link off the site in a stored copy opens outside the app; the copy stays
   expect(check.storedCopyFrame()).toBeDefined();
   await expect(check.tutorialFrame).not.toHaveAttribute('src', /./);
   await expect(check.frame().getByRole('heading', { level: 1, name: 'How To Log Out' })).toBeAttached();
+
+  // A script of the copy that sends its own frame elsewhere is held by the browser.
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('violates the following Content Security Policy directive')) {
+      refusals.push(message.text());
+    }
+  });
+  const byScript = new URL('/elsewhere/by-script', documentationBase).href;
+  const sent = watchRequests(page, byScript);
+  await check.frame().getByRole('button', { name: 'Leave by script' }).click();
+  await expect.poll(() => refusals).toEqual([expect.stringContaining('"frame-src ')]);
+  expect(sent).toEqual([]);
+  expect(page.frames().some((frame) => frame.url() === byScript)).toBe(false);
 });
 
 test("what's new shows the release notes of the installed version", async ({ page }) => {

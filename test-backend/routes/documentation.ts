@@ -45,6 +45,7 @@ function documentationPage(slug: string): string {
 <h1>${title}</h1>
 <p><a href="how-to-log-out">How To Log Out</a></p>
 <p><a href="${ELSEWHERE_PATH}/other-page">A page elsewhere</a></p>
+<p><button type="button" onclick="location.href = '${ELSEWHERE_PATH}/by-script'">Leave by script</button></p>
 <p>Probe: <output id="probe">running</output></p>
 <div style="height: 4800px"></div>
 <h2 id="steps">Steps of ${title}</h2>
