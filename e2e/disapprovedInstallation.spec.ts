@@ -196,7 +196,7 @@ test('with no connection Submit says so, keeps nothing offline, and a later Subm
   await app.expectToast('No internet connection. Please turn on your data or connect to a wifi.');
   await app.expectStep('Submit Task', 'Preview');
   expect(submissionRequests(app)).toEqual([]);
-  expect(await appFilesIn(page, `pictures/${order.code}`)).toEqual([]);
+  expect(await appFilesIn(page, `pictures/${order.code}~${order.id}`)).toEqual([]);
 
   await context.setOffline(false);
   await app.button('Submit').click();

@@ -75,8 +75,8 @@ function summary(requests: readonly LoggedRequest[]): string[] {
   return requests.map((request) => `${request.method} ${request.path}`);
 }
 
-function photoFolder(code: string): string {
-  return `pictures/${code}`;
+function photoFolder(order: { code: string; _id: string }): string {
+  return `pictures/${order.code}~${order._id}`;
 }
 
 test('a pending order is started, resolved online, shows the completion page and moves to Completed', async ({
@@ -145,7 +145,7 @@ test('with no link at Submit the order is saved offline, then uploaded from the 
   const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
   await expect(saved).toContainText('Service order has been saved offline for later upload.');
   await expect(page.getByText('Resolving service order, please wait...')).toHaveCount(0);
-  expect(await appFilesIn(page, photoFolder(order.code))).toHaveLength(2);
+  expect(await appFilesIn(page, photoFolder(order))).toHaveLength(2);
   expect(summary(await received(order._id))).toEqual(['POST /installation-service-orders/start']);
 
   await saved.getByRole('button', { name: 'Ok' }).click();
@@ -157,7 +157,7 @@ test('with no link at Submit the order is saved offline, then uploaded from the 
 
   await page.getByRole('button', { name: 'Sync Offline' }).click();
   await expect(card).toHaveCount(0);
-  await expect.poll(() => appFilesIn(page, photoFolder(order.code))).toEqual([]);
+  await expect.poll(() => appFilesIn(page, photoFolder(order))).toEqual([]);
   const requests = await received(order._id);
   expect(summary(requests)).toEqual([
     'POST /installation-service-orders/start',
@@ -183,7 +183,7 @@ test('a resolve that times out is saved offline', async ({ page }) => {
 
   const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
   await expect(saved).toBeVisible();
-  expect(await appFilesIn(page, photoFolder(order.code))).toHaveLength(2);
+  expect(await appFilesIn(page, photoFolder(order))).toHaveLength(2);
   // The resolve never reached the back end; the uploads did.
   const all = await OrderBackend.requests();
   expect(
@@ -219,5 +219,5 @@ test('a resolve refused by the back end shows its message, saves nothing and kee
   ]);
   await refused.getByRole('button', { name: 'Ok' }).click();
   await app.expectStep('Confirm Task Details', 'Preview');
-  expect(await appFilesIn(page, photoFolder(order.code))).toEqual([]);
+  expect(await appFilesIn(page, photoFolder(order))).toEqual([]);
 });

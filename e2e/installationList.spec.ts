@@ -378,7 +378,7 @@ test('"Sync Offline" replays each row, deletes the accepted ones with their phot
   expect(resolveTexts[0]).toContain('"quantity":12.50');
   const photos = await list.photoFiles();
   expect(photos).toEqual([
-    `pictures/INS-${tag}-C/1717000000001.jpg`,
-    `pictures/INS-${tag}-C/1717000000002.jpg`,
+    `pictures/INS-${tag}-C~${notStarted._id}/1717000000001.jpg`,
+    `pictures/INS-${tag}-C~${notStarted._id}/1717000000002.jpg`,
   ]);
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper } from './database/DatabaseHelper';
 import { ConfigurationError } from './environment';
 import { createMemorySqlDatabase } from './platform/createMemorySqlDatabase';
 import { createTestPlatform } from './platform/createTestPlatform';
@@ -370,11 +371,17 @@ describe('startApp', () => {
     expect(log).toContain('runApp');
   });
 
-  it('clears the photos the camera left, once the database is open, and keeps the order photo folders', async () => {
+  it('clears the photos the camera left and the copies no stored row names, once the database is open', async () => {
     const start = loggingStart();
     const { files } = start.devices;
     await files.write('camera/1700000000000.jpg', new Uint8Array([1]));
-    await files.write('pictures/INS-1/1700000000001.jpg', new Uint8Array([2]));
+    await files.write('pictures/INS-1~i1/1700000000001.jpg', new Uint8Array([2]));
+    await files.write('pictures/INS-2~i2/1700000000002.jpg', new Uint8Array([3]));
+    const db = await DatabaseHelper.initDatabase(start.devices.sql);
+    await db.execute(
+      "INSERT INTO Installation (id, readingImagePath) VALUES ('i1', 'pictures/INS-1~i1/1700000000001.jpg')",
+    );
+    start.log.length = 0;
     const deleteFolder = files.deleteFolder.bind(files);
     files.deleteFolder = (path) => {
       start.log.push(`delete ${path}`);
@@ -383,9 +390,25 @@ describe('startApp', () => {
 
     await startApp(start.deps);
 
-    expectInOrder(start.log, ['database:end', 'delete camera', 'camera:start']);
+    expectInOrder(start.log, ['delete camera', 'delete pictures/INS-2~i2', 'camera:start']);
     expect(await files.exists('camera/1700000000000.jpg')).toBe(false);
-    expect(await files.exists('pictures/INS-1/1700000000001.jpg')).toBe(true);
+    expect(await files.exists('pictures/INS-1~i1/1700000000001.jpg')).toBe(true);
+    expect(await files.exists('pictures/INS-2~i2/1700000000002.jpg')).toBe(false);
+  });
+
+  it('keeps every photo when the stored rows cannot be read, and still starts the root', async () => {
+    const start = loggingStart();
+    const { files } = start.devices;
+    await files.write('pictures/INS-1~i1/1700000000001.jpg', new Uint8Array([2]));
+    const db = await DatabaseHelper.initDatabase(start.devices.sql);
+    await db.execute('DROP TABLE Replacement');
+
+    expect(await startApp(start.deps)).toBe('started');
+
+    expect(await files.exists('pictures/INS-1~i1/1700000000001.jpg')).toBe(true);
+    expect(start.crashReporter.captured.map((report) => report.context?.tags)).toEqual([
+      { startupStep: 'photo clean-up' },
+    ]);
   });
 
   it('leaves the camera photos alone when the database cannot be opened, as another tab may use them', async () => {

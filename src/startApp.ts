@@ -1,10 +1,12 @@
 import { APP_VERSION } from './components/constants/AppVersion';
-import { cameraFolder } from './components/custom/photoFolders';
+import { cameraFolder, removeUnreferencedPhotos } from './components/custom/photoFolders';
 import { DatabaseHelper } from './database/DatabaseHelper';
+import { storedPhotoPaths } from './database/storedPhotoPaths';
 import { Environment } from './environment';
 import { Box } from './platform/Box';
 import type { KeyValueStorage } from './platform/KeyValueStorage';
 import type { DevicePermission } from './platform/Permissions';
+import type { SqlConnection } from './platform/SqlDatabase';
 import { installPlatform, type Platform } from './platform/Platform';
 import { APPLICATION_BOX, setApplicationBox } from './services/applicationBox';
 import { FirebaseApi } from './services/device/FirebaseApi';
@@ -57,6 +59,7 @@ export async function startApp(deps: StartAppDependencies): Promise<'started' | 
   };
 
   deps.prepareUi();
+  let database: SqlConnection;
   try {
     await deps.initializeCloud();
   } catch (error) {
@@ -69,7 +72,7 @@ export async function startApp(deps: StartAppDependencies): Promise<'started' | 
       Environment.checkRequiredKeys();
     });
     setApplicationBox(await essential('box', () => openApplicationBox(devices.keyValueStorage, note)));
-    await essential('database', () => DatabaseHelper.initDatabase(devices.sql));
+    database = await essential('database', () => DatabaseHelper.initDatabase(devices.sql));
   } catch (error) {
     const failure = error instanceof StartupFailure ? error : new StartupFailure('unexpected', error);
     await showFailure(deps, failure, note);
@@ -83,6 +86,15 @@ export async function startApp(deps: StartAppDependencies): Promise<'started' | 
     await devices.files.deleteFolder(cameraFolder);
   } catch (error) {
     note('camera photos', error);
+  }
+
+  // An offline save copies its photos before it stores its row, so a save that failed or was cut short
+  // (a reload, a closed tab) leaves copies that nothing refers to. No save runs yet, and a row that
+  // cannot be read as a whole still keeps its photos.
+  try {
+    await removeUnreferencedPhotos(await storedPhotoPaths(database));
+  } catch (error) {
+    note('photo clean-up', error);
   }
 
   for (const permission of ['camera', 'location'] satisfies DevicePermission[]) {

@@ -7,6 +7,7 @@ import { LosslessNumber } from 'lossless-json';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomPageRoute } from '../components/custom/CustomPageRoute';
+import { photoFolderPath, type PhotoFolderOwner } from '../components/custom/photoFolders';
 import { ToastOverlay } from '../components/custom/ToastOverlay';
 import { NavigatorHost } from '../components/navigation/NavigatorHost';
 import { DatabaseHelper } from '../database/DatabaseHelper';
@@ -54,8 +55,9 @@ const photo = () =>
 
 /** Stores the row as the confirmation step's offline save would, photos in the order's folder. */
 async function storeOfflineRow({ id, code, withPhotos, other, badBody }: OfflineRowRequest): Promise<void> {
-  const readingImagePath = `pictures/${code}/1717000000001.jpg`;
-  const propertyImagePath = `pictures/${code}/1717000000002.jpg`;
+  const folder = await photoFolderPath({ code, id });
+  const readingImagePath = `${folder}/1717000000001.jpg`;
+  const propertyImagePath = `${folder}/1717000000002.jpg`;
   if (withPhotos) {
     await platform().files.write(readingImagePath, photo());
     await platform().files.write(propertyImagePath, photo());
@@ -108,10 +110,11 @@ async function signIn(phone: string, passcode: string, box: Box): Promise<void> 
 }
 
 /** Lists what is left in the photo folders of the offline rows asked for, for the browser tests. */
-function PhotoFiles({ codes }: { codes: readonly string[] }) {
+function PhotoFiles({ orders }: { orders: readonly PhotoFolderOwner[] }) {
   const [files, setFiles] = useState<string | undefined>(undefined);
   async function list() {
-    const lists = await Promise.all(codes.map((code) => platform().files.list(`pictures/${code}`)));
+    const folders = await Promise.all(orders.map((order) => photoFolderPath(order)));
+    const lists = await Promise.all(folders.map((folder) => platform().files.list(folder)));
     setFiles(lists.flat().join('\n'));
   }
   return (
@@ -153,13 +156,13 @@ async function start(): Promise<void> {
   createRoot(container).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CheckRoot manualStart={query.get('start') === 'manual'} codes={offlineRows.map((row) => row.code)} />
+      <CheckRoot manualStart={query.get('start') === 'manual'} orders={offlineRows} />
     </ThemeProvider>,
   );
 }
 
 /** With "start=manual" the list waits for a tap, so a test can cut the connection before it opens. */
-function CheckRoot({ manualStart, codes }: { manualStart: boolean; codes: readonly string[] }) {
+function CheckRoot({ manualStart, orders }: { manualStart: boolean; orders: readonly PhotoFolderOwner[] }) {
   const [started, setStarted] = useState(!manualStart);
   if (!started) {
     return (
@@ -180,7 +183,7 @@ function CheckRoot({ manualStart, codes }: { manualStart: boolean; codes: readon
         backButton={browserBackButton}
       />
       <ToastOverlay />
-      <PhotoFiles codes={codes} />
+      <PhotoFiles orders={orders} />
     </>
   );
 }

@@ -14,6 +14,8 @@ export type AppFiles = {
   copy(from: string, to: string): Promise<void>;
   /** Paths of the files directly inside `folder`, sorted; none when the folder is missing. */
   list(folder: string): Promise<string[]>;
+  /** Paths of the folders directly inside `folder`, sorted; none when the folder is missing. */
+  listFolders(folder: string): Promise<string[]>;
   /** Deletes a file; a missing file is fine. */
   deleteFile(path: string): Promise<void>;
   /** Deletes a folder and everything inside it; a missing folder is fine. */

@@ -20,6 +20,9 @@ describe('MemoryAppFiles', () => {
     expect(await files.read('pictures/ORD-1/3.jpg')).toBeUndefined();
     expect(await files.list('pictures/ORD-1')).toEqual(['pictures/ORD-1/1.jpg', 'pictures/ORD-1/2.jpg']);
     expect(await files.list('pictures/ORD-2')).toEqual([]);
+    expect(await files.listFolders('pictures')).toEqual(['pictures/ORD-1']);
+    expect(await files.listFolders('pictures/ORD-1')).toEqual(['pictures/ORD-1/thumbs']);
+    expect(await files.listFolders('pictures/ORD-2')).toEqual([]);
   });
 
   it('keeps its own copy of written bytes', async () => {

@@ -48,6 +48,17 @@ export class MemoryAppFiles implements AppFiles {
     });
   }
 
+  listFolders(folder: string): Promise<string[]> {
+    return settle(() => {
+      checkRelativePath(folder);
+      const names = this.filesUnder(folder)
+        .map((path) => path.slice(folder.length + 1).split('/'))
+        .filter((segments) => segments.length > 1)
+        .map((segments) => `${folder}/${segments[0] ?? ''}`);
+      return [...new Set(names)].sort();
+    });
+  }
+
   deleteFile(path: string): Promise<void> {
     return settle(() => {
       checkRelativePath(path);

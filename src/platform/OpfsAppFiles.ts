@@ -48,14 +48,12 @@ export class OpfsAppFiles implements AppFiles {
     await this.write(to, content);
   }
 
-  async list(folder: string): Promise<string[]> {
-    const directory = await this.folder(checkRelativePath(folder), false);
-    if (!directory) return [];
-    const paths: string[] = [];
-    for await (const [name, handle] of directory.entries()) {
-      if (handle.kind === 'file') paths.push(`${folder}/${name}`);
-    }
-    return paths.sort();
+  list(folder: string): Promise<string[]> {
+    return this.entries(folder, 'file');
+  }
+
+  listFolders(folder: string): Promise<string[]> {
+    return this.entries(folder, 'directory');
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -70,6 +68,16 @@ export class OpfsAppFiles implements AppFiles {
     const parent = await this.folder(segments.slice(0, -1), false);
     if (!parent || !(await this.folder(segments, false))) return;
     await ignoreNotFound(parent.removeEntry(lastOf(segments), { recursive: true }));
+  }
+
+  private async entries(folder: string, kind: FileSystemHandleKind): Promise<string[]> {
+    const directory = await this.folder(checkRelativePath(folder), false);
+    if (!directory) return [];
+    const paths: string[] = [];
+    for await (const [name, handle] of directory.entries()) {
+      if (handle.kind === kind) paths.push(`${folder}/${name}`);
+    }
+    return paths.sort();
   }
 
   private rootFolder(): Promise<FileSystemDirectoryHandle> {
