@@ -171,6 +171,16 @@ describe('Submit on the installation confirmation', () => {
       [upload, 'resolve', 'close', `toast ${EXPIRED_MESSAGE}`, 'expired'],
     ],
     ['success after the step has gone', { shown: false }, [upload, 'resolve', 'close']],
+    ...[
+      ['no list', ok('url-reading')],
+      ['one address for two photos', ok(['url-reading'])],
+      ['an empty address', ok(['url-reading', ''])],
+      ['a reply without a text', ok([{ url: 'url-reading' }, 'url-meter'])],
+    ].map(([reply, answer]): [string, Setup, string[]] => [
+      `an upload reply with ${String(reply)}, refused before the resolve`,
+      { upload: answer as RequestResponse },
+      [upload, 'close', 'dialog Exception: The photo upload gave no address. Try again.'],
+    ]),
   ])('%s', async (_case, setup, expected) => {
     const { events } = await submit(setup);
 

@@ -4,6 +4,7 @@ import { saveFailureMessage, type SaveResult } from '../../database/SaveResult';
 import type { InstallationResolutionState } from '../../providers/InstallationResolutionState';
 import { stringifyJsonLossless } from '../../models/losslessJson';
 import type { RequestResponse } from '../../services/api/RequestResponse';
+import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../orders/photoAddresses';
 import {
   buildInstallationResolveBody,
   type InstallationResolveBody,
@@ -70,11 +71,14 @@ async function run(ports: ResolutionPorts, location: StepperLocation, close: () 
   const body = buildInstallationResolveBody(state, location);
   const upload = await ports.uploadMultipleImages('installation', [state.readingImage, state.meterImage]);
   if (upload.status === RequestStatus.success) {
-    const urls = Array.isArray(upload.message) ? upload.message : [];
-    const first: unknown = urls[0];
-    const last: unknown = urls[urls.length - 1];
-    body.resolution.reading.readingImageUrl = typeof first === 'string' ? first : '';
-    if (typeof last === 'string') body.resolution.property.propertyImageUrls.push(last);
+    const [readingImageUrl, meterImageUrl] = photoAddresses(upload, 2) ?? [];
+    if (readingImageUrl === undefined || meterImageUrl === undefined) {
+      close();
+      ports.showDialog('Exception', MISSING_PHOTO_ADDRESS_TEXT);
+      return;
+    }
+    body.resolution.reading.readingImageUrl = readingImageUrl;
+    body.resolution.property.propertyImageUrls.push(meterImageUrl);
     await resolveInstallation(ports, body, state, close);
     return;
   }

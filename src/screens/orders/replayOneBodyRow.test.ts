@@ -89,6 +89,23 @@ describe('replayOneBodyRow', () => {
     expect(sent.body).toBeUndefined();
   });
 
+  it.each([
+    ['no list', RequestResponse.success()],
+    ['one address for two photos', RequestResponse.success([urls[0] ?? ''])],
+    ['an empty address', RequestResponse.success([urls[0] ?? '', ''])],
+    ['a null reply', RequestResponse.success([null, urls[1] ?? ''])],
+  ])('refuses an upload reply with %s before the resolve, so the row stays', async (_case, upload) => {
+    const { sent, calls } = fakeCalls(upload, RequestResponse.success());
+
+    const outcome = await replayOneBodyRow(calls)(storedRow());
+
+    expect(outcome).toEqual({
+      accepted: false,
+      response: RequestResponse.other('The photo upload gave no address. Try again.'),
+    });
+    expect(sent.body).toBeUndefined();
+  });
+
   it('sends an absent photo path as "", which the upload cannot read', async () => {
     const { sent, calls } = fakeCalls(
       RequestResponse.other('The photo "" could not be read.'),

@@ -6,6 +6,7 @@ import type { JsonValue } from '../../models/losslessJson';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { resolveAccepted } from './OfflineUploadRunner';
 import type { OfflineReplayOutcome } from './OrderListKind';
+import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from './photoAddresses';
 
 export type OneBodyReplayCalls = {
   /** Uploads the photos at once; a success answers their URLs in the order given. */
@@ -28,8 +29,11 @@ export function replayOneBodyRow(
     // An absent path is sent as "", which the upload reports as a photo it could not read.
     const upload = await calls.uploadPhotos([row.readingImagePath ?? '', row.propertyImagePath ?? '']);
     if (upload.status !== RequestStatus.success) return refused(upload);
-    const urls = Array.isArray(upload.message) ? (upload.message as readonly JsonValue[]) : [];
-    const resolved = await calls.resolve(withPhotoUrls(body, urls[0] ?? '', urls.at(-1) ?? ''));
+    const [readingImageUrl, meterImageUrl] = photoAddresses(upload, 2) ?? [];
+    if (readingImageUrl === undefined || meterImageUrl === undefined) {
+      return refused(RequestResponse.other(MISSING_PHOTO_ADDRESS_TEXT));
+    }
+    const resolved = await calls.resolve(withPhotoUrls(body, readingImageUrl, meterImageUrl));
     return resolveAccepted(resolved) ? { accepted: true } : refused(resolved);
   };
 }

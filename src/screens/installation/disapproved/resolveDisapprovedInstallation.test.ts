@@ -6,7 +6,6 @@ import { InstallationResolutionState } from '../../../providers/InstallationReso
 import { RequestResponse } from '../../../services/api/RequestResponse';
 import type { DisapprovedInstallationResolveBody } from './buildDisapprovedInstallationResolveBody';
 import {
-  MISSING_PHOTO_ADDRESS_TEXT,
   RESOLVED_TEXT,
   startResolutionProcess,
   type DisapprovedResolutionPorts,
@@ -148,7 +147,7 @@ describe('submitting a re-submission', () => {
       'loading true',
       'upload installation',
       'loading false',
-      `failure: ${MISSING_PHOTO_ADDRESS_TEXT}`,
+      'failure: The photo upload gave no address. Try again.',
     ]);
   });
 

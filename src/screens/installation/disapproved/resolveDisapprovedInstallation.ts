@@ -1,6 +1,7 @@
 import { RequestStatus } from '../../../components/constants/RequestStatus';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import type { RequestResponse } from '../../../services/api/RequestResponse';
+import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../../orders/photoAddresses';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { detailFailure } from '../detailFailure';
 import {
@@ -9,7 +10,6 @@ import {
 } from './buildDisapprovedInstallationResolveBody';
 
 export const RESOLVED_TEXT = 'Installation resolved successfully';
-export const MISSING_PHOTO_ADDRESS_TEXT = 'The photo upload gave no address. Try again.';
 
 /** Everything Submit touches outside itself, so each outcome can be driven in a test. */
 export type DisapprovedResolutionPorts = {
@@ -49,10 +49,10 @@ export async function startResolutionProcess(
       fail(ports, upload);
       return;
     }
-    const addresses = Array.isArray(upload.message) ? upload.message : [];
-    const first: unknown = addresses[0];
-    const last: unknown = addresses[photos.length - 1];
-    if (!isAddress(first) || !isAddress(last)) {
+    const addresses = photoAddresses(upload, photos.length);
+    const first = addresses?.[0];
+    const last = addresses?.at(-1);
+    if (first === undefined || last === undefined) {
       if (!ports.stillShown()) return;
       ports.setLoading(false);
       ports.showFailureToast(MISSING_PHOTO_ADDRESS_TEXT);
@@ -86,8 +86,4 @@ function fail(ports: DisapprovedResolutionPorts, response: RequestResponse): voi
   const failure = detailFailure(response);
   ports.showFailureToast(failure.toast);
   if (failure.signsOut) ports.expiredTokenCallback();
-}
-
-function isAddress(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
