@@ -16,3 +16,23 @@ export async function appFilesIn(page: Page, folder: string): Promise<string[]> 
     return names.sort();
   }, folder);
 }
+
+/** The size in bytes of each file in one folder of the app's own files, by name. */
+export async function appFileSizesIn(page: Page, folder: string): Promise<Record<string, number>> {
+  return page.evaluate(async (path) => {
+    const sizes: Record<string, number> = {};
+    try {
+      let directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('files');
+      for (const segment of path.split('/')) directory = await directory.getDirectoryHandle(segment);
+      const entries = (
+        directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries();
+      for await (const [name, handle] of entries) {
+        if (handle.kind === 'file') sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+      }
+    } catch {
+      return {};
+    }
+    return sizes;
+  }, folder);
+}
