@@ -135,7 +135,7 @@ test.describe('a reload', () => {
   });
 
   for (const [point, rowStored] of [
-    ['second photo copy', false],
+    ['photo copy', false],
     ['row write', false],
     ['row write reply', true],
   ] satisfies [SaveHoldPoint, boolean][]) {
@@ -143,7 +143,8 @@ test.describe('a reload', () => {
       page,
     }) => {
       const app = await reachPreview(page);
-      await armSaveHold(page, point);
+      // At the meter photo: the reading photo's copy is whole by then.
+      await armSaveHold(page, point, { copy: 2 });
       await page.context().setOffline(true);
       await app.button('Submit').click();
       await expectSaveHeld(page, point);

@@ -3,15 +3,21 @@ import { appFileSizesIn } from './appFiles';
 
 /**
  * Where an offline save can be held up, in the order the save reaches them:
- * - "second photo copy": the first photo copy is written, the second never lands;
- * - "row write": both copies are written, the row's INSERT never reaches the database;
+ * - "photo copy": the copies before the one held are written, the held one never lands;
+ * - "row write": every copy is written, the row's INSERT (or a merge's UPDATE) never reaches the
+ *   database;
  * - "row write reply": the database has stored the row, the app never hears so.
  */
-export type SaveHoldPoint = 'second photo copy' | 'row write' | 'row write reply';
+export type SaveHoldPoint = 'photo copy' | 'row write' | 'row write reply';
 
-type HoldWindow = {
-  __saveHolds?: { arm(point: SaveHoldPoint): void; held(): SaveHoldPoint | undefined };
+type SaveHolds = {
+  /** `copy` (from 1) is the photo copy held at "photo copy". */
+  arm(point: SaveHoldPoint, copy: number): void;
+  held(): SaveHoldPoint | undefined;
+  failure?: string;
 };
+
+type HoldWindow = { __saveHolds?: SaveHolds };
 
 /**
  * Installs, before the app's own scripts on every load, the hooks that hold up an offline save in the
@@ -20,7 +26,7 @@ type HoldWindow = {
  */
 export async function installSaveHolds(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const holds: { arm(point: SaveHoldPoint): void; held(): SaveHoldPoint | undefined; failure?: string } = {
+    const holds: SaveHolds = {
       arm() {
         throw new Error(`The save holds could not be installed: ${holds.failure ?? 'unknown'}`);
       },
@@ -61,20 +67,20 @@ export async function installSaveHolds(page: Page): Promise<void> {
 
       const close = original(FileSystemWritableFileStream.prototype, 'close');
       FileSystemWritableFileStream.prototype.close = function (this: FileSystemWritableFileStream) {
-        if (armed === 'second photo copy') {
+        if (armed === 'photo copy') {
           if (closesToPass > 0) closesToPass -= 1;
-          else if (take('second photo copy')) return never;
+          else if (take('photo copy')) return never;
         }
         return Reflect.apply(close, this, []) as Promise<void>;
       };
 
-      const isRowInsert = (message: unknown): message is { id: number } => {
+      const isRowWrite = (message: unknown): message is { id: number } => {
         const command = (message as { command?: { kind?: string; sql?: string } } | null)?.command;
-        return command?.kind === 'execute' && /^\s*INSERT\b/i.test(command.sql ?? '');
+        return command?.kind === 'execute' && /^\s*(INSERT|UPDATE)\b/i.test(command.sql ?? '');
       };
       const postMessage = original(Worker.prototype, 'postMessage');
       Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-        if (isRowInsert(message)) {
+        if (isRowWrite(message)) {
           if (take('row write')) return;
           if (take('row write reply')) heldReplies.add(message.id);
         }
@@ -101,9 +107,9 @@ export async function installSaveHolds(page: Page): Promise<void> {
         },
       });
 
-      holds.arm = (point) => {
+      holds.arm = (point, copy) => {
         armed = point;
-        closesToPass = point === 'second photo copy' ? 1 : 0;
+        closesToPass = copy - 1;
       };
       holds.held = () => held;
     } catch (error) {
@@ -112,13 +118,19 @@ export async function installSaveHolds(page: Page): Promise<void> {
   });
 }
 
-/** Holds the next offline save at `point`; `installSaveHolds` must have run before the page loaded. */
-export async function armSaveHold(page: Page, point: SaveHoldPoint): Promise<void> {
-  await page.evaluate((at) => {
-    const holds = (window as HoldWindow).__saveHolds;
-    if (!holds) throw new Error('installSaveHolds did not run on this page');
-    holds.arm(at);
-  }, point);
+/**
+ * Holds the next offline save at `point` (at "photo copy", its `copy`-th copy, from 1);
+ * `installSaveHolds` must have run before the page loaded.
+ */
+export async function armSaveHold(page: Page, point: SaveHoldPoint, { copy = 1 } = {}): Promise<void> {
+  await page.evaluate(
+    ({ at, nth }) => {
+      const holds = (window as HoldWindow).__saveHolds;
+      if (!holds) throw new Error('installSaveHolds did not run on this page');
+      holds.arm(at, nth);
+    },
+    { at: point, nth: copy },
+  );
 }
 
 export async function expectSaveHeld(page: Page, point: SaveHoldPoint): Promise<void> {
