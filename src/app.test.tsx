@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DarezUrizoService } from './app';
-import { NOT_AVAILABLE } from './models/JsonFields';
 import { Box } from './platform/Box';
 import { createTestPlatform } from './platform/createTestPlatform';
 import { FakeCrashReporter } from './platform/FakeCrashReporter';
@@ -41,11 +40,7 @@ describe('DarezUrizoService', () => {
     render(<DarezUrizoService />);
 
     const user = authProvider.read().user;
-    expect([user?.id, user?.firstName, user?.phoneNumber]).toEqual([
-      NOT_AVAILABLE,
-      NOT_AVAILABLE,
-      NOT_AVAILABLE,
-    ]);
+    expect([user?.id, user?.firstName, user?.phoneNumber]).toEqual(['N/A', 'N/A', 'N/A']);
   });
 
   it('reports a stored user it cannot read and goes on with an empty one', () => {
@@ -54,7 +49,7 @@ describe('DarezUrizoService', () => {
 
     render(<DarezUrizoService />);
 
-    expect(authProvider.read().user?.firstName).toBe(NOT_AVAILABLE);
+    expect(authProvider.read().user?.firstName).toBe('N/A');
     expect(crashReporter.captured).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@ import { clearToasts, toastStore } from '../components/custom/toastStore';
 import { createTestPlatform } from '../platform/createTestPlatform';
 import { FakeLauncher } from '../platform/FakeLauncher';
 import { installPlatform, uninstallPlatform } from '../platform/Platform';
-import { appVersionProvider, DOWNLOAD_LINK_UNUSABLE } from './appVersionProvider';
+import { appVersionProvider } from './appVersionProvider';
 
 let launcher: FakeLauncher;
 
@@ -55,12 +55,12 @@ describe('appVersionProvider', () => {
       await appVersionProvider.notifier.openUrl();
 
       expect(launcher.opened).toEqual([]);
-      expect(toastText()).toBe(DOWNLOAD_LINK_UNUSABLE);
+      expect(toastText()).toBe('The download link cannot be opened.');
     },
   );
 
   it.each([
-    ['refuses', () => Promise.resolve(false), DOWNLOAD_LINK_UNUSABLE],
+    ['refuses', () => Promise.resolve(false), 'The download link cannot be opened.'],
     ['fails', () => Promise.reject(new Error('No browser to open the link')), 'No browser to open the link'],
   ])('shows an information toast when the launcher %s', async (_case, openUrl, message) => {
     vi.spyOn(launcher, 'openUrl').mockImplementation(openUrl);

@@ -1,24 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
-import { ApiMessages } from '../../services/api/ApiMessages';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { detailFailure } from './detailFailure';
 
 describe('detailFailure', () => {
   it.each([
     [
-      new RequestResponse(RequestStatus.connectionTimedOut, ApiMessages.timedOut),
+      new RequestResponse(
+        RequestStatus.connectionTimedOut,
+        'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+      ),
       'Connection timed out. Reason: Weak Connection or No Data',
       false,
     ],
     [
-      new RequestResponse(RequestStatus.socketException, ApiMessages.offline),
+      new RequestResponse(
+        RequestStatus.socketException,
+        'No internet connection. Please turn on your data or connect to a wifi and try again.',
+      ),
       'No internet connection. Please turn on your data or connect to a wifi.',
       false,
     ],
     [RequestResponse.other('Unauthorized'), 'Access token expired. Please login.', true],
     [RequestResponse.other('Service Order Already Started'), 'Service Order Already Started', false],
-    [RequestResponse.other(ApiMessages.unavailable), ApiMessages.unavailable, false],
+    [
+      RequestResponse.other('Service temporarily unavailable. Please try again in a few minutes.'),
+      'Service temporarily unavailable. Please try again in a few minutes.',
+      false,
+    ],
   ])('%s', (response, toast, signsOut) => {
     expect(detailFailure(response)).toEqual({ toast, signsOut });
   });

@@ -10,15 +10,7 @@ import { stringifyJsonLossless } from '../../models/losslessJson';
 import { InstallationResolutionState } from '../../providers/InstallationResolutionState';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { buildInstallationResolveBody, type InstallationResolveBody } from './buildInstallationResolveBody';
-import {
-  COPY_FAILED_MESSAGE,
-  EXPIRED_MESSAGE,
-  RESOLVING_MESSAGE,
-  SAVE_FAILED_MESSAGE,
-  SAVED_OFFLINE_MESSAGE,
-  startResolutionProcess,
-  type ResolutionPorts,
-} from './resolveInstallationSubmission';
+import { startResolutionProcess, type ResolutionPorts } from './resolveInstallationSubmission';
 
 const order = InstallationModel.fromJson(fixture('installationOrder'));
 
@@ -99,7 +91,7 @@ async function submit(setup: Setup = {}) {
 
 const upload = 'upload installation camera/1.jpg,camera/2.jpg';
 const saveSteps = [`copy camera/1.jpg into ${order.code}`, `copy camera/2.jpg into ${order.code}`, 'insert'];
-const savedOffline = `dialog Timed Out: ${SAVED_OFFLINE_MESSAGE}`;
+const savedOffline = `dialog Timed Out: Connection timed out due to weak connection or no data. Service order has been saved offline for later upload.`;
 
 describe('Submit on the installation confirmation', () => {
   it.each<[string, Setup, string[]]>([
@@ -125,7 +117,12 @@ describe('Submit on the installation confirmation', () => {
         upload: fail(RequestStatus.connectionTimedOut, 'Timed out'),
         save: { ok: false, error: new Error('x') },
       },
-      [upload, ...saveSteps, 'close', `dialog Exception: ${SAVE_FAILED_MESSAGE}`],
+      [
+        upload,
+        ...saveSteps,
+        'close',
+        `dialog Exception: Failed to save service order offline for later upload. Try again.`,
+      ],
     ],
     [
       "an offline save refused because another contractor's row holds the order",
@@ -143,12 +140,21 @@ describe('Submit on the installation confirmation', () => {
     [
       'a photo copy missing',
       { upload: fail(RequestStatus.socketException, 'No internet'), copiesExist: false },
-      [upload, ...saveSteps.slice(0, 2), 'close', `dialog Exception: ${COPY_FAILED_MESSAGE}`],
+      [
+        upload,
+        ...saveSteps.slice(0, 2),
+        'close',
+        `dialog Exception: Failed to save image to user's device. Try again.`,
+      ],
     ],
     [
       'a copy that throws',
       { upload: fail(RequestStatus.socketException, 'No internet'), copyThrows: true },
-      [upload, 'close', `dialog Exception: ${SAVE_FAILED_MESSAGE}`],
+      [
+        upload,
+        'close',
+        `dialog Exception: Failed to save service order offline for later upload. Try again.`,
+      ],
     ],
     [
       'another message from the upload',
@@ -163,12 +169,12 @@ describe('Submit on the installation confirmation', () => {
     [
       'Unauthorized at the upload',
       { upload: fail(RequestStatus.other, 'Unauthorized') },
-      [upload, 'close', `toast ${EXPIRED_MESSAGE}`, 'expired'],
+      [upload, 'close', `toast Access token expired. Please login.`, 'expired'],
     ],
     [
       'Unauthorized at the resolve',
       { resolve: fail(RequestStatus.other, 'Unauthorized') },
-      [upload, 'resolve', 'close', `toast ${EXPIRED_MESSAGE}`, 'expired'],
+      [upload, 'resolve', 'close', `toast Access token expired. Please login.`, 'expired'],
     ],
     ['success after the step has gone', { shown: false }, [upload, 'resolve', 'close']],
     ...[
@@ -184,7 +190,7 @@ describe('Submit on the installation confirmation', () => {
   ])('%s', async (_case, setup, expected) => {
     const { events } = await submit(setup);
 
-    expect(events).toEqual([`loading ${RESOLVING_MESSAGE}`, ...expected]);
+    expect(events).toEqual([`loading Resolving service order, please wait...`, ...expected]);
     expect(events.filter((event) => event === 'close')).toHaveLength(1);
   });
 

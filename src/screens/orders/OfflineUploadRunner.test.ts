@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
-import { ApiMessages } from '../../services/api/ApiMessages';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { startOfflineResolutionProcess } from './OfflineUploadRunner';
 import type { OrderListEffects } from './OrderListEffects';
@@ -74,8 +73,14 @@ async function run(
 
 const accepted: OfflineReplayOutcome = { accepted: true };
 const refused = (response: RequestResponse): OfflineReplayOutcome => ({ accepted: false, response });
-const offline = new RequestResponse(RequestStatus.socketException, ApiMessages.offlineShort);
-const timedOut = new RequestResponse(RequestStatus.connectionTimedOut, ApiMessages.timedOut);
+const offline = new RequestResponse(
+  RequestStatus.socketException,
+  'No internet connection. Please turn on your data or connect to a wifi',
+);
+const timedOut = new RequestResponse(
+  RequestStatus.connectionTimedOut,
+  'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+);
 
 describe('startOfflineResolutionProcess', () => {
   it('deletes an accepted row from the table, then its photos, then from the list, under the progress dialog', async () => {
@@ -94,8 +99,16 @@ describe('startOfflineResolutionProcess', () => {
   });
 
   it.each<[string, RequestResponse, string[]]>([
-    ['no connection', offline, [`toast ${ApiMessages.offlineShort} (1 s)`]],
-    ['a time-out', timedOut, [`toast ${ApiMessages.timedOut} (1 s)`]],
+    [
+      'no connection',
+      offline,
+      [`toast No internet connection. Please turn on your data or connect to a wifi (1 s)`],
+    ],
+    [
+      'a time-out',
+      timedOut,
+      [`toast Connection timed out. Reason: Weak Connection or No Data. Try submitting again. (1 s)`],
+    ],
     [
       'a refusal',
       RequestResponse.other('Service Order Not Started'),
@@ -108,7 +121,7 @@ describe('startOfflineResolutionProcess', () => {
     ],
     [
       'an expired session',
-      RequestResponse.other(ApiMessages.unauthorized),
+      RequestResponse.other('Unauthorized'),
       ['toast Access token expired. Please login. (3 s)', 'sign out'],
     ],
     ['a failure without a text', new RequestResponse(RequestStatus.socketException), []],
@@ -149,7 +162,7 @@ describe('startOfflineResolutionProcess', () => {
   it('sends no further row after an "Unauthorized", keeps the rows and still closes the dialog', async () => {
     const outcomes: Record<string, OfflineReplayOutcome> = {
       a: accepted,
-      b: refused(RequestResponse.other(ApiMessages.unauthorized)),
+      b: refused(RequestResponse.other('Unauthorized')),
     };
     const rows = ['a', 'b', 'c', 'd'].map(row);
 

@@ -7,11 +7,10 @@ import type { JsonValue } from '../../models/losslessJson';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
 import { createProvider } from '../../providers/createProvider';
 import { ServiceOrderDataNotifier, type OrderRow } from '../../providers/ServiceOrderState';
-import { ApiMessages } from '../../services/api/ApiMessages';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import type { OrderListEffects } from './OrderListEffects';
 import type { OfflineOrderRow, OnlineTabConfig, OnlineTabKey, OrderListKind } from './OrderListKind';
-import { OrderListState, SEARCH_DELAY_MS } from './OrderListState';
+import { OrderListState } from './OrderListState';
 import { orderRowMatches, orderSearchFields } from './orderSearch';
 
 type Request = { status: string; page: number; search: string; searchFields: string };
@@ -118,9 +117,7 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
             ? { accepted: true }
             : {
                 accepted: false,
-                response: RequestResponse.other(
-                  r.id.startsWith('expired') ? ApiMessages.unauthorized : 'Nope',
-                ),
+                response: RequestResponse.other(r.id.startsWith('expired') ? 'Unauthorized' : 'Nope'),
               },
         ),
     },
@@ -210,22 +207,28 @@ describe('fetching a page', () => {
   it.each<[string, RequestResponse, string[]]>([
     [
       'no connection',
-      new RequestResponse(RequestStatus.socketException, ApiMessages.offline),
+      new RequestResponse(
+        RequestStatus.socketException,
+        'No internet connection. Please turn on your data or connect to a wifi and try again.',
+      ),
       ['toast No internet connection. Please turn on your data or connect to a wifi (3 s)'],
     ],
     [
       'a time-out',
-      new RequestResponse(RequestStatus.connectionTimedOut, ApiMessages.timedOut),
+      new RequestResponse(
+        RequestStatus.connectionTimedOut,
+        'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+      ),
       ['toast Connection timed out. Please check if you have data/bundle (3 s)'],
     ],
     [
       'a server failure',
-      RequestResponse.other(ApiMessages.unavailable),
-      [`toast ${ApiMessages.unavailable} (3 s)`],
+      RequestResponse.other('Service temporarily unavailable. Please try again in a few minutes.'),
+      [`toast Service temporarily unavailable. Please try again in a few minutes. (3 s)`],
     ],
     [
       'an expired session',
-      RequestResponse.other(ApiMessages.unauthorized),
+      RequestResponse.other('Unauthorized'),
       ['toast Access token has expired, relogin (3 s)', 'sign out'],
     ],
     [
@@ -247,7 +250,9 @@ describe('fetching a page', () => {
     let fail = false;
     const serve = backEnd({ InProgress: 300 });
     const { list } = setUp((request) =>
-      fail ? RequestResponse.other(ApiMessages.unavailable) : serve(request),
+      fail
+        ? RequestResponse.other('Service temporarily unavailable. Please try again in a few minutes.')
+        : serve(request),
     );
     const inProgress = list.tab('inProgress');
     await list.fetchPage(inProgress, 1);
@@ -284,7 +289,7 @@ describe('fetching a page', () => {
 
     const fetching = list.fetchPage(pending, 1);
     interrupt(list, detach);
-    reply(RequestResponse.other(ApiMessages.unauthorized));
+    reply(RequestResponse.other('Unauthorized'));
     await fetching;
 
     expect(pending.controller.value).toEqual({ items: undefined, nextPageKey: 1, error: undefined });
@@ -314,13 +319,33 @@ describe('search', () => {
 
     typeText(list, '1');
     typeText(list, '12');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1);
+    vi.advanceTimersByTime(999);
     typeText(list, '123');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1);
+    vi.advanceTimersByTime(999);
     expect(pending.controller.items).toHaveLength(200);
     vi.advanceTimersByTime(1);
 
     expect(pending.controller.items?.map((row) => row._id)).toEqual(['AssignedToInstaller-123']);
+  });
+
+  it('asks the back end only once the full second after the last change has passed', async () => {
+    const { list, requests } = await loadedList();
+    const completed = list.tab('completed');
+    await list.fetchPage(completed, 1);
+    requests.length = 0;
+
+    typeText(list, 'kwame mensah 12');
+    vi.advanceTimersByTime(999);
+    completed.controller.listShown();
+    await settle();
+    expect(requests).toEqual([]);
+
+    vi.advanceTimersByTime(1);
+    completed.controller.listShown();
+    await settle();
+    expect(requests).toEqual([
+      { status: 'Resolved', page: 1, search: 'kwame mensah 12', searchFields: 'contactPerson.fullName' },
+    ]);
   });
 
   it('shows the local matches without paging behind them, and asks the back end only for a tab without any', async () => {
@@ -329,7 +354,7 @@ describe('search', () => {
     const completed = list.tab('completed');
 
     typeText(list, 'kwame mensah 12');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     pending.controller.itemBuilt(0);
     completed.controller.listShown();
     await settle();
@@ -348,10 +373,10 @@ describe('search', () => {
     const pending = list.tab('pending');
 
     typeText(list, 'p10000150');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     const byMeter = pending.controller.items?.map((row) => row._id);
     typeText(list, '0244100007');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
 
     expect(byMeter).toEqual(['AssignedToInstaller-150']);
     expect(pending.controller.items?.map((row) => row._id)).toEqual(['AssignedToInstaller-7']);
@@ -361,14 +386,14 @@ describe('search', () => {
     const { list, requests } = await loadedList();
     const pending = list.tab('pending');
     typeText(list, 'nobody by this name');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     pending.controller.listShown();
     await settle();
     expect(pending.controller.items).toEqual([]);
     requests.length = 0;
 
     typeText(list, '');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     const restoredRequests = requests.length;
     pending.controller.itemBuilt(195);
     await settle();
@@ -387,10 +412,10 @@ describe('search', () => {
     const before = disapproved.controller.value;
 
     typeText(list, 'Kwame Mensah 3');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     const whileSearching = disapproved.controller.value;
     typeText(list, '');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(1000);
     const afterClearing = disapproved.controller.value;
     list.searchController.setText('Kwame Mensah 3');
     list.refresh(disapproved);

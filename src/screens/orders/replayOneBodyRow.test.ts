@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { OfflineInstallation } from '../../database/OfflineInstallation';
 import type { SubmissionBody } from '../../database/SubmissionBody';
-import { ApiMessages } from '../../services/api/ApiMessages';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { replayOneBodyRow, withPhotoUrls } from './replayOneBodyRow';
 
@@ -67,10 +66,17 @@ describe('replayOneBodyRow', () => {
 
   it.each<[string, RequestResponse, boolean]>([
     ['accepted', RequestResponse.success(), true],
-    ['"Service Order Already Resolved"', RequestResponse.other(ApiMessages.alreadyResolved), true],
+    ['"Service Order Already Resolved"', RequestResponse.other('Service Order Already Resolved'), true],
     ['"Service Order Not Started"', RequestResponse.other('Service Order Not Started'), false],
-    ['"Unauthorized"', RequestResponse.other(ApiMessages.unauthorized), false],
-    ['a time-out', new RequestResponse(RequestStatus.connectionTimedOut, ApiMessages.timedOut), false],
+    ['"Unauthorized"', RequestResponse.other('Unauthorized'), false],
+    [
+      'a time-out',
+      new RequestResponse(
+        RequestStatus.connectionTimedOut,
+        'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+      ),
+      false,
+    ],
   ])('counts a resolve answered %s as accepted: %s', async (_case, answer, isAccepted) => {
     const { calls } = fakeCalls(RequestResponse.success(urls), answer);
 

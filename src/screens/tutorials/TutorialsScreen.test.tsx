@@ -15,7 +15,6 @@ import { MemoryAppFiles } from '../../platform/MemoryAppFiles';
 import { DownloadTimeoutError } from '../../platform/PageDownloader';
 import { installPlatform, uninstallPlatform } from '../../platform/Platform';
 import { documentationBaseUrl, documentationFileHost } from './documentationSettings';
-import { offlineNotice } from './TutorialWebViewStack';
 import { TutorialsScreen } from './TutorialsScreen';
 import { tutorials } from './tutorials';
 
@@ -238,9 +237,14 @@ describe('a tutorial opened offline', () => {
       ]);
     });
     await waitFor(() => {
-      expect(toastStore.getState().current).toMatchObject({ message: offlineNotice, durationMs: 4000 });
+      expect(toastStore.getState().current).toMatchObject({
+        message: 'You are currently viewing this tutorial in offline mode.',
+        durationMs: 4000,
+      });
     });
-    expect(screen.getByRole('status')).toHaveTextContent(offlineNotice);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'You are currently viewing this tutorial in offline mode.',
+    );
 
     await finish(logOut);
 

@@ -6,7 +6,6 @@ import { DEMO_REGION_ID } from '../../../test-backend/seed/demoCatalogue';
 import { demoOrderId } from '../../../test-backend/seed/demoOrders';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import type { ConnectionKind } from '../../platform/Connectivity';
-import { ApiMessages } from './ApiMessages';
 import type { ApiServices } from './ApiServices';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
 import type { RequestResponse } from './RequestResponse';
@@ -47,8 +46,8 @@ const id = demoOrderId;
 const installationPopulate =
   'parentRequest,installationType,installationType.materials,installationMeter,installationMeter.model';
 const twoPartPopulate = 'servicePoint,customer,meter,installationMeter,meter.model,installationMeter.model';
-const full = ApiMessages.offline;
-const short = ApiMessages.offlineShort;
+const full = 'No internet connection. Please turn on your data or connect to a wifi and try again.';
+const short = 'No internet connection. Please turn on your data or connect to a wifi';
 
 function post(path: string, body?: string[] | 'multipart', query?: [string, string][]): Sent {
   return { method: 'POST', path, ...(query ? { query } : {}), ...(body ? { body } : {}) };

@@ -6,7 +6,6 @@ import { demoOrderId } from '../../../test-backend/seed/demoOrders';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import type { CrashReporter } from '../../platform/CrashReporter';
 import { ApplicationBoxKeys } from '../applicationBox';
-import { ApiMessages } from './ApiMessages';
 import { createApiHttpClient } from './apiHttpClient';
 import { ApiServices } from './ApiServices';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
@@ -47,26 +46,41 @@ const failures: [string, FaultAction, RequestStatus, string][] = [
     'other',
     'Database down',
   ],
-  ['501', { kind: 'status', status: 501, body: { message: 'Not here' } }, 'other', ApiMessages.unavailable],
+  [
+    '501',
+    { kind: 'status', status: 501, body: { message: 'Not here' } },
+    'other',
+    'Service temporarily unavailable. Please try again in a few minutes.',
+  ],
   [
     '502 with a page',
     { kind: 'status', status: 502, body: '<html>Bad Gateway</html>' },
     'other',
-    ApiMessages.unavailable,
+    'Service temporarily unavailable. Please try again in a few minutes.',
   ],
-  ['503 with no body', { kind: 'status', status: 503 }, 'other', ApiMessages.unavailable],
+  [
+    '503 with no body',
+    { kind: 'status', status: 503 },
+    'other',
+    'Service temporarily unavailable. Please try again in a few minutes.',
+  ],
   [
     '404 with no "message"',
     { kind: 'status', status: 404, body: 'Not Found' },
     'other',
     'The reply of the server could not be read.',
   ],
-  ['a dropped connection', { kind: 'drop' }, 'connectionTimedOut', ApiMessages.timedOut],
+  [
+    'a dropped connection',
+    { kind: 'drop' },
+    'connectionTimedOut',
+    'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+  ],
   [
     'a reply later than the idle bound',
     { kind: 'delay', ms: IDLE_MS * 5 },
     'connectionTimedOut',
-    ApiMessages.timedOut,
+    'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
   ],
 ];
 
@@ -103,7 +117,9 @@ describe('failure mapping', () => {
     const result = await api.loginUser('0240000001', '123456', 'fingerprint', '');
 
     expect(result.status).toBe(RequestStatus.connectionTimedOut);
-    expect(result.message).toBe(ApiMessages.timedOut);
+    expect(result.message).toBe(
+      'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+    );
     expect(services.crashReporter.captured).toHaveLength(1);
   });
 
@@ -113,7 +129,7 @@ describe('failure mapping', () => {
     const result = await services.api.resolveInstallationServiceOrder(body);
 
     expect(result.status).toBe(RequestStatus.other);
-    expect(result.message).toBe(ApiMessages.alreadyResolved);
+    expect(result.message).toBe('Service Order Already Resolved');
   });
 
   it("shows the back end's 400 naming the field of a misspelt body key", async () => {
@@ -161,11 +177,11 @@ describe('crash reports', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(settled).toBe(false);
     handOver();
-    expect((await call).message).toBe(ApiMessages.unavailable);
+    expect((await call).message).toBe('Service temporarily unavailable. Please try again in a few minutes.');
 
     const failingReporter: CrashReporter = { captureException: () => Promise.reject(new Error('SDK down')) };
     const result = await new ApiServices({ ...services, crashReporter: failingReporter }).getMaterials();
-    expect(result.message).toBe(ApiMessages.unavailable);
+    expect(result.message).toBe('Service temporarily unavailable. Please try again in a few minutes.');
   });
 });
 
@@ -182,7 +198,7 @@ describe('bearer token', () => {
     const result = await services.api.getInstallations('InProgress', 1, '', '');
 
     expect(result.status).toBe(RequestStatus.other);
-    expect(result.message).toBe(ApiMessages.unauthorized);
+    expect(result.message).toBe('Unauthorized');
     expect(await backend.requests()).toEqual([]);
   });
 

@@ -2,7 +2,6 @@ import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
-import { ApiMessages } from './ApiMessages';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
 
 const PHOTOS = ['pictures/REP-7/1.jpg', 'pictures/REP-7/2.jpg', 'pictures/REP-7/3.jpg'];
@@ -82,7 +81,9 @@ describe('uploadMultipleImages', () => {
     const result = await services.api.uploadMultipleImages('replacement', PHOTOS);
 
     expect(result.status).toBe(RequestStatus.connectionTimedOut);
-    expect(result.message).toBe(ApiMessages.timedOut);
+    expect(result.message).toBe(
+      'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+    );
     expect(firstAnsweredAt).toBeGreaterThan(0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(IDLE_MS - 5);
     expect(services.crashReporter.captured).toHaveLength(1);

@@ -6,8 +6,6 @@ import { stringifyJsonLossless } from '../../../models/losslessJson';
 import { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import {
   buildDisapprovedInstallationResolveBody,
-  missingReadingDateText,
-  missingReadingImageText,
   type DisapprovedInstallationResolveBody,
 } from './buildDisapprovedInstallationResolveBody';
 
@@ -138,7 +136,7 @@ describe('the resolve-disapproved body', () => {
         delete resolution.reading?.readingDate;
       },
       {},
-      missingReadingDateText,
+      'The earlier reading has no date. Enter the reading again before submitting.',
     ],
     [
       'no earlier reading and no reading photo taken',
@@ -146,7 +144,7 @@ describe('the resolve-disapproved body', () => {
         delete resolution.reading;
       },
       { reading: '20' },
-      missingReadingImageText,
+      'The earlier reading has no image. Update the image of first reading before submitting.',
     ],
     [
       'an earlier reading value that is not a number, unchanged',

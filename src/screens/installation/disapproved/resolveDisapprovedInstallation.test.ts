@@ -5,11 +5,7 @@ import { InstallationModel } from '../../../models/installation_model';
 import { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import { RequestResponse } from '../../../services/api/RequestResponse';
 import type { DisapprovedInstallationResolveBody } from './buildDisapprovedInstallationResolveBody';
-import {
-  RESOLVED_TEXT,
-  startResolutionProcess,
-  type DisapprovedResolutionPorts,
-} from './resolveDisapprovedInstallation';
+import { startResolutionProcess, type DisapprovedResolutionPorts } from './resolveDisapprovedInstallation';
 
 const order = InstallationModel.fromJson(fixture('installationOrder'));
 const earlierMeterPhotos = ['https://files.example.com/i/1.jpg'];
@@ -73,7 +69,7 @@ describe('submitting a re-submission', () => {
       'loading true',
       'resolve',
       'loading false',
-      `success: ${RESOLVED_TEXT}`,
+      `success: Installation resolved successfully`,
       'next step',
     ]);
     expect(bodies[0]?.resolution.reading.readingImageUrl).toBe(earlierReadingPhoto);

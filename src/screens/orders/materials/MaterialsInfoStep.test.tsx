@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts, toastStore } from '../../../components/custom/toastStore';
-import { confirmQuantitiesText, MaterialsInfoStep } from './MaterialsInfoStep';
+import { MaterialsInfoStep } from './MaterialsInfoStep';
 
 const materials = [
   { _id: 'cable', name: 'Service cable', quantityUnit: 'm' },
@@ -51,13 +51,17 @@ describe('MaterialsInfoStep', () => {
 
     await pressNext(user);
     expect(onNext).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([confirmQuantitiesText]);
+    expect(toasts()).toEqual([
+      'Confirm materials quantities provided are correct and press the next button again to proceed',
+    ]);
 
     await user.clear(quantity('Cable clip'));
     await user.type(quantity('Cable clip'), '4');
     await pressNext(user);
     expect(onNext).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([confirmQuantitiesText]);
+    expect(toasts()).toEqual([
+      'Confirm materials quantities provided are correct and press the next button again to proceed',
+    ]);
   });
 
   it('checks only on Next, and keeps a message until the next Next checks again', async () => {
@@ -87,7 +91,9 @@ describe('MaterialsInfoStep', () => {
     await pressNext(user);
     expect(screen.queryByText('Invalid')).toBeNull();
     expect(screen.queryByText('Required')).toBeNull();
-    expect(toasts()).toEqual([confirmQuantitiesText]);
+    expect(toasts()).toEqual([
+      'Confirm materials quantities provided are correct and press the next button again to proceed',
+    ]);
     expect(onNext).not.toHaveBeenCalled();
   });
 
