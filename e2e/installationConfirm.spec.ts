@@ -221,3 +221,25 @@ test('a resolve refused by the back end shows its message, saves nothing and kee
   await app.expectStep('Confirm Task Details', 'Preview');
   expect(await appFilesIn(page, photoFolder(order))).toEqual([]);
 });
+
+test('an expired session at Submit says so, keeps nothing offline and ends on the sign-in screen', async ({
+  page,
+}) => {
+  const order = await seedOrder('InProgress', InstallationTypeNames.meterRelocation);
+  const app = await reachPreview(page, order.code, 'InProgress');
+  await OrderBackend.expireSession(contractor);
+
+  await app.button('Submit').click();
+
+  await app.expectToast('Access token expired. Please login.');
+  await expect(page.getByRole('heading', { name: 'Sign in to your account' })).toBeVisible();
+  await expect(page.getByText('Resolving service order, please wait...')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await appFilesIn(page, photoFolder(order))).toEqual([]);
+  const resolves = (await OrderBackend.requests()).filter(
+    (request) =>
+      request.path === '/installation-service-orders/resolve' &&
+      (request.body as { id?: string } | null)?.id === order._id,
+  );
+  expect(resolves).toEqual([]);
+});

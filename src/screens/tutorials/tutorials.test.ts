@@ -19,14 +19,62 @@ describe('the tutorials', () => {
   });
 
   it.each([
-    [1, 'How To Log In And How To Reset Password'],
-    [9, `${wordJoiner}${wordJoiner}How To Initiate Replacement On The Field`],
-    [11, `How To ${wordJoiner}Request A Service Point Transfer During Replacement Initiation`],
-    [14, `${wordJoiner}How to Resolve Disapproved Replacement Order`],
-    [17, `How To ${wordJoiner}Resolve Disapproved Regularisation Installation Order`],
-    [18, 'How To Log Out'],
-  ])('has tutorial %i titled exactly %j', (number, title) => {
-    expect(list[number - 1]?.title).toBe(title);
+    [1, 'How To Log In And How To Reset Password', 'how-to-log-in-and-how-to-reset-password'],
+    [
+      2,
+      'How To Search A Specific Order From A List Of Orders',
+      'how-to-search-a-specific-order-from-a-list-of-orders',
+    ],
+    [3, 'How To Resolve An Installation Order', 'how-to-resolve-an-installation-order'],
+    [4, 'How To Upload An Offline Installation Order', 'how-to-upload-an-offline-installation-order'],
+    [5, 'How To Resolve A Disapproved Installation Order', 'how-to-resolve-a-disapproved-installation-order'],
+    [6, 'How To Resolve A Backlog Installation Order', 'how-to-resolve-a-backlog-installation-order'],
+    [7, 'How To Upload Offline Backlog Installation', 'how-to-upload-offline-backlog-installation'],
+    [
+      8,
+      'How To Resolve A Disapproved Backlog Installation Order',
+      'how-to-resolve-a-disapproved-backlog-installation-order',
+    ],
+    [
+      9,
+      `${wordJoiner}${wordJoiner}How To Initiate Replacement On The Field`,
+      'how-to-initiate-replacement-on-the-field',
+    ],
+    [
+      10,
+      'How To Report An Uncaptured Service Point During Replacement Initiation',
+      'how-to-report-an-uncaptured-service-point-during-replacement-initiation',
+    ],
+    [
+      11,
+      `How To ${wordJoiner}Request A Service Point Transfer During Replacement Initiation`,
+      'how-to-request-a-service-point-transfer-during-replacement-initiation',
+    ],
+    [12, 'How To Resolve A Replacement Order', 'how-to-resolve-a-replacement-order'],
+    [13, 'How To Upload An Offline Replacement Order', 'how-to-upload-an-offline-replacement-order'],
+    [
+      14,
+      `${wordJoiner}How to Resolve Disapproved Replacement Order`,
+      'how-to-resolve-disapproved-replacement-order',
+    ],
+    [
+      15,
+      'How To Resolve A Regularisation Installation Order',
+      'how-to-resolve-a-regularisation-installation-order',
+    ],
+    [
+      16,
+      'How To Upload An Offline Regularisation Installation Order',
+      'how-to-upload-an-offline-regularisation-installation-order',
+    ],
+    [
+      17,
+      `How To ${wordJoiner}Resolve Disapproved Regularisation Installation Order`,
+      'how-to-resolve-disapproved-regularisation-installation-order',
+    ],
+    [18, 'How To Log Out', 'how-to-log-out'],
+  ])('has tutorial %i titled exactly %j, at the slug %s', (number, title, slug) => {
+    expect(list[number - 1]).toEqual({ title, link: `${base}contractor-mobile/${slug}` });
   });
 
   it('carries the word joiner in titles 9, 11, 14 and 17 only, which then differ from their plain forms', () => {

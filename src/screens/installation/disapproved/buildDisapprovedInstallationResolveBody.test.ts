@@ -154,6 +154,12 @@ describe('the resolve-disapproved body', () => {
       {},
       'Invalid reading',
     ],
+    [
+      'a material quantity that is not a number',
+      () => undefined,
+      { quantities: ['3', '2,5'] },
+      'A material quantity is invalid. Check the materials step.',
+    ],
   ])('refuses %s, with a message', (_case, edit, changes, message) => {
     const result = buildDisapprovedInstallationResolveBody(stateOf(orderWith(edit), changes), location);
     expect(result).toEqual({ ok: false, message });
