@@ -37,6 +37,10 @@ export interface TestBackendOptions {
    */
   publicOrigin?: string;
   logger?: boolean;
+  /**
+   * Told each passcode-reset code as it would go out by SMS; the demo prints it, since no SMS is sent.
+   */
+  onResetCodeSent?: (username: string, code: string) => void;
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8787';
@@ -76,14 +80,14 @@ export function createTestBackend(options: TestBackendOptions): FastifyInstance 
     api.setNotFoundHandler((request) => {
       throw new HttpError(404, `Route ${request.method}:${request.url} not found`);
     });
-    await api.register(authRoutes, { state });
+    await api.register(authRoutes, { state, onResetCodeSent: options.onResetCodeSent });
     await api.register(orderRoutes, { state });
     await api.register(catalogueRoutes, { state });
     await api.register(uploadRoutes, { state });
     await api.register(fieldInitiationRoutes, { state });
   });
   void app.register(assetFileRoutes, { assets: state.assets });
-  void app.register(documentationRoutes);
+  void app.register(documentationRoutes, { mode: options.mode });
 
   if (options.mode === 'test') {
     void app.register(controlRoutes, {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tutorialsOf } from '../src/screens/tutorials/tutorials';
 import { APP_ORIGIN, startTestBackend } from './testBackendHarness';
 
 let app: FastifyInstance;
 
 beforeEach(() => {
-  app = startTestBackend({ mode: 'demo' });
+  app = startTestBackend({ mode: 'test' });
 });
 
 afterEach(async () => {
@@ -50,5 +51,50 @@ describe('the documentation pages', () => {
     const response = await app.inject({ method: 'GET', url: '/docs-site/other/how-to-log-out' });
     expect(response.statusCode).toBeGreaterThanOrEqual(400);
     expect(response.headers['content-type']).not.toMatch(/html/);
+  });
+});
+
+describe("the demo's help pages", () => {
+  beforeEach(async () => {
+    await app.close();
+    app = startTestBackend({ mode: 'demo' });
+  });
+
+  const paths = tutorialsOf('http://localhost:8787/docs-site/').map(
+    (tutorial) => new URL(tutorial.link).pathname,
+  );
+
+  it.each(paths)('serves a readable page at %s, without the probe', async (path) => {
+    const response = await app.inject({ method: 'GET', url: path, headers: { origin: APP_ORIGIN } });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    expect(response.body).toMatch(/<h1>How [Tt]o [A-Z][^<]+<\/h1>/);
+    expect(response.body).toMatch(/<ol>\n<li>|<p class="missing">/);
+    expect(response.body).not.toContain('probe');
+    expect(response.body).toContain('name="viewport"');
+  });
+
+  it('tells how to reset the passcode with the code the demo prints', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/docs-site/contractor-mobile/how-to-log-in-and-how-to-reset-password',
+    });
+    expect(response.body).toContain('<h1>How To Log In And How To Reset Password</h1>');
+    expect(response.body).toContain('press "Send Code". In the demo no SMS goes out');
+    expect(response.body).toContain('"npm start" runs shows the code');
+  });
+
+  it('says which tutorials cover what the demo does not have', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/docs-site/contractor-mobile/how-to-resolve-a-replacement-order',
+    });
+    expect(response.body).toContain('Replacement orders are not in this version of the app yet');
+  });
+
+  it('has no page for a slug the app never links to', async () => {
+    const response = await app.inject({ method: 'GET', url: '/docs-site/contractor-mobile/how-to-fly' });
+    expect(response.statusCode).toBe(404);
   });
 });

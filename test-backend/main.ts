@@ -11,8 +11,17 @@ function readOptions(): CliOptions {
   }
 }
 
+/** The demo sends no SMS: the code shows here, where the person trying the demo is looking. */
+function announceResetCode(username: string, code: string): void {
+  console.log(`Passcode-reset code for ${username}: ${code} (an SMS would carry it; enter it in the app)`);
+}
+
 const options = readOptions();
-const app = createTestBackend({ ...options, publicOrigin: publicOriginOf(options) });
+const app = createTestBackend({
+  ...options,
+  publicOrigin: publicOriginOf(options),
+  ...(options.mode === 'demo' ? { onResetCodeSent: announceResetCode } : {}),
+});
 const address = await app.listen({ port: options.port, host: options.host });
 
 console.log(`Test back-end (${options.mode} mode) listening at ${address}`);
@@ -20,6 +29,7 @@ console.log(`App origins allowed: ${options.appOrigins.join(', ')}`);
 if (options.mode === 'demo') {
   const { username, passcode } = options.demoCredentials;
   console.log(`Demo contractor: phone number ${username}, passcode ${passcode}`);
+  console.log('Passcode-reset codes, which would go out by SMS, are printed here when the app asks for one.');
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

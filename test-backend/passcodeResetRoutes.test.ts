@@ -129,3 +129,22 @@ describe('passcode reset', () => {
     for (const field of fields) expect(reply.message).toContain(`${field}:`);
   });
 });
+
+describe('the code as it would go out by SMS', () => {
+  it('is told to the listener with the phone number, the same code the reset then takes', async () => {
+    await app.close();
+    const sent: [string, string][] = [];
+    app = startTestBackend({ onResetCodeSent: (username, code) => sent.push([username, code]) });
+
+    await post('send-reset-code', { username: DEMO.username, fingerprint: 'device' });
+    await post('send-reset-code', { username: '0249999999', fingerprint: 'device' });
+
+    expect(sent).toEqual([[DEMO.username, await smsCode()]]);
+    const verified = await post('verify-reset-code', {
+      username: DEMO.username,
+      passcode: sent[0]?.[1],
+      fingerprint: 'device',
+    });
+    expect(verified.statusCode).toBe(200);
+  });
+});

@@ -30,7 +30,16 @@ export const INVALID_CREDENTIALS_MESSAGE = 'Invalid phone number or passcode';
 export const UNKNOWN_CONTRACTOR_MESSAGE = 'No contractor with this phone number';
 export const INVALID_RESET_CODE_MESSAGE = 'Invalid reset code';
 
-export const authRoutes: FastifyPluginCallback<{ state: BackendState }> = (app, { state }, done) => {
+export interface AuthRouteOptions {
+  state: BackendState;
+  onResetCodeSent?: (username: string, code: string) => void;
+}
+
+export const authRoutes: FastifyPluginCallback<AuthRouteOptions> = (
+  app,
+  { state, onResetCodeSent },
+  done,
+) => {
   app.post('/auth/contractors/login', { config: { auth: 'none' } }, (request) => {
     const body = parseBody(loginBody, request.body);
     // One answer for an unknown phone number and a wrong passcode, so sign-in does not reveal accounts.
@@ -52,11 +61,12 @@ export const authRoutes: FastifyPluginCallback<{ state: BackendState }> = (app, 
     return { message: 'Logged out' };
   });
 
-  // The code would go out by SMS; tests read it through the control API.
+  // The code would go out by SMS; tests read it through the control API, the demo prints it.
   app.post('/auth/contractors/send-reset-code', { config: { auth: 'none' } }, (request) => {
     const body = parseBody(sendResetCodeBody, request.body);
     if (!state.contractors.find(body.username)) throw new HttpError(404, UNKNOWN_CONTRACTOR_MESSAGE);
-    state.resetCodes.issue(body.username);
+    const code = state.resetCodes.issue(body.username);
+    onResetCodeSent?.(body.username, code);
     return { message: 'Reset code sent' };
   });
 

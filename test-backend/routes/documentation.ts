@@ -1,4 +1,5 @@
 import type { FastifyPluginCallback, FastifyReply } from 'fastify';
+import { helpPages, type HelpPage } from '../helpPages';
 import { HttpError } from '../HttpError';
 
 /** The documentation site the app's tutorials link to: its base ends in "/" and is 32 characters long on port 8787 or 8788. */
@@ -33,7 +34,7 @@ function titleOf(slug: string): string {
 }
 
 /** A long page: the app opens a stored copy 4800 pixels down, where the steps begin. */
-function documentationPage(slug: string): string {
+function probePage(slug: string): string {
   const title = titleOf(slug);
   return `<!doctype html>
 <html lang="en">
@@ -56,6 +57,35 @@ function documentationPage(slug: string): string {
 `;
 }
 
+function helpBody(page: HelpPage): string {
+  if ('missing' in page) return `<p class="missing">${page.missing}</p>`;
+  return `<p>${page.intro}</p>\n<ol>\n${page.steps.map((step) => `<li>${step}</li>`).join('\n')}\n</ol>`;
+}
+
+// Short enough to fit a phone's screen or two, so a stored copy opened far down still shows its steps.
+function helpPage(slug: string, page: HelpPage): string {
+  const title = titleOf(slug);
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+body { margin: 0; padding: 16px 20px 32px; font-family: system-ui, sans-serif; font-size: 16px; line-height: 1.5; color: #1f1f29; }
+h1 { font-size: 22px; line-height: 1.3; color: #414292; }
+li { margin-bottom: 8px; }
+.missing { padding: 12px; border-radius: 8px; background: #eeeef7; }
+</style>
+</head>
+<body>
+<h1>${title}</h1>
+${helpBody(page)}
+</body>
+</html>
+`;
+}
+
 function outsidePage(slug: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Elsewhere</title></head><body><h1>Elsewhere: ${slug}</h1></body></html>\n`;
 }
@@ -69,13 +99,28 @@ function checkedSlug(slug: string): string {
   return slug;
 }
 
+/** The demo's page of the slug: its help page; there is none for a slug the app never links to. */
+function demoPage(slug: string): string {
+  const page = helpPages[checkedSlug(slug)];
+  if (!page) throw new HttpError(404, 'No such page');
+  return helpPage(slug, page);
+}
+
 /**
  * The documentation pages, outside the client-header and token checks: a web view opening a page
- * sends neither. Any slug of lower-case words has a page.
+ * sends neither. The demo serves readable help pages; in test mode any slug of lower-case words has a
+ * long probe page that reports what it can reach.
  */
-export const documentationRoutes: FastifyPluginCallback = (app, _options, done) => {
+export const documentationRoutes: FastifyPluginCallback<{ mode: 'demo' | 'test' }> = (
+  app,
+  { mode },
+  done,
+) => {
   app.get<{ Params: { slug: string } }>(`${DOCUMENTATION_PATH}/contractor-mobile/:slug`, (request, reply) =>
-    sendHtml(reply, documentationPage(checkedSlug(request.params.slug))),
+    sendHtml(
+      reply,
+      mode === 'demo' ? demoPage(request.params.slug) : probePage(checkedSlug(request.params.slug)),
+    ),
   );
   app.get<{ Params: { slug: string } }>(`${ELSEWHERE_PATH}/:slug`, (request, reply) =>
     sendHtml(reply, outsidePage(checkedSlug(request.params.slug))),

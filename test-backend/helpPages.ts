@@ -1,0 +1,82 @@
+/** What a help page of the demo says: a line on what it is for, then the steps, or why the demo has none. */
+export type HelpPage =
+  { readonly intro: string; readonly steps: readonly string[] } | { readonly missing: string };
+
+const laterKind = (kind: string): HelpPage => ({
+  missing: `${kind} orders are not in this version of the app yet, so the demo has nothing to show here. Choosing "${kind}" in the menu says so.`,
+});
+
+const fieldInitiation: HelpPage = {
+  missing:
+    'The field initiation of a replacement is not in this version of the app yet, so the demo has nothing to show here.',
+};
+
+/** The help pages of the demo's documentation site, by the slug of their address. */
+export const helpPages: Readonly<Record<string, HelpPage>> = {
+  'how-to-log-in-and-how-to-reset-password': {
+    intro: 'You sign in with your phone number and your six-digit passcode.',
+    steps: [
+      'Open the app. Enter your phone number and your passcode, then press "Log in".',
+      'Forgot your passcode? Press "Reset Password" on the sign-in screen.',
+      'Enter your phone number and press "Send Code". In the demo no SMS goes out: the window where "npm start" runs shows the code.',
+      'Enter the six digits of the code.',
+      'Enter a new six-digit passcode under "New Password", the same again under "Confirm Password", and press "Reset". You are signed in with the new passcode.',
+    ],
+  },
+  'how-to-search-a-specific-order-from-a-list-of-orders': {
+    intro: 'Every order list has a search field above its tabs.',
+    steps: [
+      'Open the list of the order kind from the menu.',
+      'Choose the field to search by in the box beside the search field.',
+      'Type what you look for. A second after you stop typing, the list shows the matching orders; a tab with no matching order loaded asks the back end.',
+      'Clear the search field to see the whole list again.',
+    ],
+  },
+  'how-to-resolve-an-installation-order': {
+    intro: 'An installation order goes from Pending to InProgress to Completed.',
+    steps: [
+      'Open "Installation" from the menu and choose the order on the Pending tab.',
+      'Check the details and press "Start Work" (on the InProgress tab the button is "Continue").',
+      'Meter information: enter or scan the meter number, the reading twice, the pole number and the QR code if there are any, take the photos and say whether the UIU device was handed over. Press "Next".',
+      'Materials: enter the quantity of each material used and press "Next" twice, once to confirm the quantities.',
+      'Preview: check everything and press "Submit". Allow the app your position when it asks.',
+      'The order moves to the Completed tab. With no connection it is kept on the phone instead, under the Offline tab.',
+    ],
+  },
+  'how-to-upload-an-offline-installation-order': {
+    intro: 'An order submitted without a connection waits on the phone until you upload it.',
+    steps: [
+      'Once you have a connection, open "Installation" from the menu.',
+      'Open the Offline tab: it lists the orders waiting on this phone.',
+      'Press "Sync Offline". Each order the back end accepts leaves the tab; the app tells you how many are left, if any.',
+    ],
+  },
+  'how-to-resolve-a-disapproved-installation-order': {
+    intro: 'A disapproved order comes back to you to be corrected and submitted again.',
+    steps: [
+      'Open "Installation" from the menu and choose the order on the Disapproved tab.',
+      'Press "Continue". The fields hold what was submitted before: change what needs correcting and retake the photos that were refused.',
+      'Go through the steps to the preview and press "Submit". Re-submission needs a connection; without one the app asks you to try again later.',
+    ],
+  },
+  'how-to-resolve-a-backlog-installation-order': laterKind('Backlog Installation'),
+  'how-to-upload-offline-backlog-installation': laterKind('Backlog Installation'),
+  'how-to-resolve-a-disapproved-backlog-installation-order': laterKind('Backlog Installation'),
+  'how-to-initiate-replacement-on-the-field': fieldInitiation,
+  'how-to-report-an-uncaptured-service-point-during-replacement-initiation': fieldInitiation,
+  'how-to-request-a-service-point-transfer-during-replacement-initiation': fieldInitiation,
+  'how-to-resolve-a-replacement-order': laterKind('Replacement'),
+  'how-to-upload-an-offline-replacement-order': laterKind('Replacement'),
+  'how-to-resolve-disapproved-replacement-order': laterKind('Replacement'),
+  'how-to-resolve-a-regularisation-installation-order': laterKind('Regularization Installation'),
+  'how-to-upload-an-offline-regularisation-installation-order': laterKind('Regularization Installation'),
+  'how-to-resolve-disapproved-regularisation-installation-order': laterKind('Regularization Installation'),
+  'how-to-log-out': {
+    intro: 'Signing out ends your session on this phone.',
+    steps: [
+      'Open the menu with the button at the top left of the home screen.',
+      'Press "Sign Out".',
+      'Orders waiting under the Offline tab stay on the phone and are there again when you sign in.',
+    ],
+  },
+};
