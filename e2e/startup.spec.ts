@@ -1,7 +1,10 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { installationOrder } from '../test-backend/seed/installationOrders';
 import { backendOrigin, ports } from './support/ports';
 import { AuthBackend } from './support/AuthBackend';
+import { InstallationSubmitPage } from './support/InstallationSubmitPage';
+import { OrderBackend, testTag } from './support/OrderBackend';
 import { SignInPage } from './support/SignInPage';
 import { StaticServer } from './support/staticServer';
 
@@ -119,6 +122,49 @@ test('the app opens with its server stopped', async ({ page }) => {
   await expect(splash(page)).toBeVisible();
   await expect(signInHeading(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'KAVRO Contractor cannot start' })).toHaveCount(0);
+});
+
+test('after a cold start with its server stopped, an order opens and its stepper and scanner work', async ({
+  context,
+}) => {
+  await context.grantPermissions(['camera', 'geolocation']);
+  await context.setGeolocation({ latitude: 5.6037, longitude: -0.187 });
+  const contractor = await OrderBackend.newContractor();
+  const code = `INS-${testTag()}-1`;
+  await OrderBackend.seedInstallations(contractor, [
+    installationOrder({ id: code, code, status: 'AssignedToInstaller', index: 1 }),
+  ]);
+  const server = new StaticServer(path.resolve('dist-e2e'), offlineStartPort);
+  await server.start();
+  const first = await context.newPage();
+  try {
+    // Online only up to the home screen: the order's screens were never fetched from the server.
+    const signIn = new SignInPage(first);
+    await signIn.open(server.origin);
+    await signIn.signIn(contractor.phone, contractor.passcode);
+    await expect(homeHeading(first)).toBeVisible();
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  } finally {
+    await server.stop();
+  }
+  await first.close();
+
+  const page = await context.newPage();
+  const missed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(server.origin)) missed.push(request.url());
+  });
+  await page.goto(server.origin);
+  const app = new InstallationSubmitPage(page, backendOrigin);
+  await expect(homeHeading(page)).toBeVisible();
+  await app.openFromList(code, 'Pending');
+  await app.mainButton('Start Work').click();
+  await app.expectStep('Submit Task', 'Meter Information');
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  expect(missed).toEqual([]);
 });
 
 test.describe('with a broken environment file', () => {

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from './platform/Box';
 import { MemoryKeyValueStorage } from './platform/MemoryKeyValueStorage';
+import { LazySignInScreen } from './screens/authentication/LazySignInScreen';
+import { LazyHomeScreen } from './screens/home/LazyHomeScreen';
 import { setApplicationBox } from './services/applicationBox';
 import { Wrapper } from './wrapper';
 
@@ -30,6 +32,9 @@ vi.mock('./screens/home/HomeScreen', () => ({
 
 describe('Wrapper', () => {
   let box: Box;
+
+  // Both screens' code is there, as once the splash has fetched it: the switch is then immediate.
+  beforeAll(() => Promise.all([LazySignInScreen.preload(), LazyHomeScreen.preload()]));
 
   beforeEach(async () => {
     box = await Box.open('application', new MemoryKeyValueStorage());

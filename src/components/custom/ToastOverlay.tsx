@@ -1,7 +1,7 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useStore } from 'zustand';
+import { InlineIcon } from './InlineIcon';
 import { toastFadeMs, toastStore } from './toastStore';
 
 const fadeIn = keyframes`
@@ -52,7 +52,7 @@ export function ToastOverlay() {
             animation: `${fadeIn} ${toastFadeMs}ms ease`,
           }}
         >
-          <FontAwesomeIcon icon={toast.icon} aria-hidden />
+          <InlineIcon icon={toast.icon} />
           <span>{toast.message}</span>
         </Box>
       )}

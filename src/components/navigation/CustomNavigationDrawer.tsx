@@ -20,8 +20,6 @@ import { SessionTexts } from '../../screens/authentication/session';
 import { useLoadingFlag } from '../../screens/authentication/useLoadingFlag';
 import { useStillShown } from '../../screens/authentication/useStillShown';
 import { absentUser, fullNameOf, InitialsAvatar } from '../../screens/home/InitialsAvatar';
-import { TutorialsScreen } from '../../screens/tutorials/TutorialsScreen';
-import { WhatsNewScreen } from '../../screens/whats_new/WhatsNewScreen';
 import { ApiServices } from '../../services/api/ApiServices';
 import { AppColors } from '../constants/AppColors';
 import { RequestStatus } from '../constants/RequestStatus';
@@ -29,6 +27,7 @@ import { CustomButton } from '../custom/CustomButton';
 import { CustomPageRoute } from '../custom/CustomPageRoute';
 import { CustomText } from '../custom/CustomText';
 import { CustomWidgets } from '../custom/CustomWidgets';
+import { lazyScreen } from './lazyScreen';
 import { navigatorKey } from './navigatorKey';
 
 /** The order kinds in drawer order; the index is the navigation tab each one selects. */
@@ -40,6 +39,13 @@ export const navItems: readonly NavItem[] = [
 ];
 
 const font = 'Manrope, system-ui, sans-serif';
+
+const TutorialsScreen = lazyScreen(() =>
+  import('../../screens/tutorials/TutorialsScreen').then((module) => module.TutorialsScreen),
+);
+const WhatsNewScreen = lazyScreen(() =>
+  import('../../screens/whats_new/WhatsNewScreen').then((module) => module.WhatsNewScreen),
+);
 
 function closeDrawer(): void {
   navigatorKey.currentState?.pop();

@@ -23,7 +23,7 @@ import { authProvider } from '../../providers/authProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import type { RequestResponse } from '../../services/api/RequestResponse';
 import { useHoldAppUpdate } from '../../services/appUpdateHold';
-import { HomeScreen } from '../home/HomeScreen';
+import { LazyHomeScreen } from '../home/LazyHomeScreen';
 import { assetUrl } from './assetUrl';
 import { deviceIdentifierOrReport, pushTokenOrEmpty } from './deviceCredentials';
 import { LabelledField } from './LabelledField';
@@ -202,7 +202,7 @@ export function ResetPasswordScreen() {
         storeSession(reply);
         toast(faCircleCheck, ResetPasswordTexts.resetDone);
         void navigatorKey.currentState?.pushAndRemoveUntil(
-          new CustomPageRoute({ name: 'home', builder: () => <HomeScreen /> }),
+          new CustomPageRoute({ name: 'home', builder: () => <LazyHomeScreen /> }),
           () => false,
         );
         return;

@@ -10,6 +10,7 @@ import { CustomText } from '../../components/custom/CustomText';
 import { CustomTextFormField, type Validator } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { useTextController } from '../../components/custom/TextController';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { Environment } from '../../environment';
 import { UserClass } from '../../models/user_model';
@@ -18,12 +19,11 @@ import { appVersionProvider } from '../../providers/appVersionProvider';
 import { authProvider } from '../../providers/authProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { useHoldAppUpdate } from '../../services/appUpdateHold';
-import { HomeScreen } from '../home/HomeScreen';
+import { LazyHomeScreen } from '../home/LazyHomeScreen';
 import { assetUrl } from './assetUrl';
 import { deviceIdentifierOrReport, pushTokenOrEmpty } from './deviceCredentials';
 import { LabelledField } from './LabelledField';
 import { PasscodeVisibilityButton } from './PasscodeVisibilityButton';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { responseText } from './responseText';
 import { readSessionReply, storeSession } from './session';
 import { useLoadingFlag } from './useLoadingFlag';
@@ -59,6 +59,10 @@ function showDialog(title: string, message: string): void {
 }
 
 /** Signing in with a phone number and a six-character passcode. */
+const ResetPasswordScreen = lazyScreen(() =>
+  import('./ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+);
+
 export function SignInScreen() {
   const phone = useTextController();
   const passcode = useTextController();
@@ -101,7 +105,7 @@ export function SignInScreen() {
         authProvider.notifier.updateProperties(user);
         storeSession(reply);
         void navigatorKey.currentState?.pushReplacement(
-          new CustomPageRoute({ name: 'home', builder: () => <HomeScreen /> }),
+          new CustomPageRoute({ name: 'home', builder: () => <LazyHomeScreen /> }),
         );
         return;
       }

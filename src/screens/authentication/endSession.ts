@@ -4,7 +4,7 @@ import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { resetSessionHolders } from '../../providers/sessionHolders';
 import { applicationBox, ApplicationBoxKeys } from '../../services/applicationBox';
 import { logStoreFailure } from './session';
-import { SignInScreen } from './SignInScreen';
+import { LazySignInScreen } from './LazySignInScreen';
 
 /**
  * Ends the session after a sign-out or an expired token: "user", "tokens" and "signedIn" go (in
@@ -27,7 +27,7 @@ export function showSignInAlone(): void {
   const navigator = navigatorKey.currentState;
   if (navigator) {
     void navigator.pushAndRemoveUntil(
-      new CustomPageRoute({ name: 'sign-in', builder: () => createElement(SignInScreen) }),
+      new CustomPageRoute({ name: 'sign-in', builder: () => createElement(LazySignInScreen) }),
       () => false,
     );
   }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { fixture } from '../../models/fixtures/fixtures';
@@ -18,6 +18,7 @@ import {
   type ScreenTestDevices,
 } from '../authentication/screenTestHarness';
 import { HomeScreen } from './HomeScreen';
+import { preloadCurrentList } from './homeTabs';
 
 vi.mock('../installation/InstallationsScreen', () => ({
   InstallationsScreen: () => <p>Installation list</p>,
@@ -61,6 +62,9 @@ function remote(values: Record<string, string>): void {
 }
 
 describe('HomeScreen version gate', () => {
+  // The list's code is there, as once the splash has fetched it: the gate alone decides what shows.
+  beforeAll(() => preloadCurrentList());
+
   it.each([
     ['1.0.55', true],
     ['1.0.56', false],
@@ -187,6 +191,6 @@ describe('HomeScreen', () => {
     await userEvent.setup().click(screen.getByRole('button', { name }));
 
     expect(routeNames()).toEqual(['home', 'drawer']);
-    expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { APP_VERSION } from '../../components/constants/AppVersion';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
 import { DrawerRoute } from '../../components/custom/DrawerRoute';
-import { CustomNavigationDrawer } from '../../components/navigation/CustomNavigationDrawer';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { Environment } from '../../environment';
 import { ContractorLevel, type UserClass } from '../../models/user_model';
@@ -23,6 +23,12 @@ import { UpdatePanel } from './UpdatePanel';
 /** A touch that starts this close to the left edge and moves right this far opens the drawer. */
 const EDGE_WIDTH = 20;
 const EDGE_SWIPE_DISTANCE = 40;
+
+const CustomNavigationDrawer = lazyScreen(() =>
+  import('../../components/navigation/CustomNavigationDrawer').then(
+    (module) => module.CustomNavigationDrawer,
+  ),
+);
 
 export function openDrawer(): void {
   void navigatorKey.currentState?.push(

@@ -2,14 +2,21 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
-import { InstallationsScreen } from '../installation/InstallationsScreen';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
+import { navigationTabProvider } from '../../providers/navigationTabProvider';
 
 export type HomeTab = {
   /** The header's title. */
   title: string;
   /** The order list the home screen shows while the version gate passes. */
   list: () => ReactNode;
+  /** Fetches the list's code ahead of drawing it; each kind's screens load only when asked for. */
+  preload?: () => Promise<void>;
 };
+
+const InstallationsScreen = lazyScreen(() =>
+  import('../installation/InstallationsScreen').then((module) => module.InstallationsScreen),
+);
 
 function NotAvailableYet({ kind }: { kind: string }) {
   return (
@@ -27,7 +34,7 @@ function NotAvailableYet({ kind }: { kind: string }) {
 
 /** The order kinds by navigation tab, in drawer order. */
 export const homeTabs: readonly HomeTab[] = [
-  { title: 'Installation', list: () => <InstallationsScreen /> },
+  { title: 'Installation', list: () => <InstallationsScreen />, preload: InstallationsScreen.preload },
   { title: 'Backlog Installation', list: () => <NotAvailableYet kind="Backlog installation" /> },
   { title: 'Replacement', list: () => <NotAvailableYet kind="Replacement" /> },
   {
@@ -44,4 +51,13 @@ export const unknownTab: HomeTab = {
 
 export function homeTabOf(index: number): HomeTab {
   return homeTabs[index] ?? unknownTab;
+}
+
+/** Fetches the code of the order list the home screen opens on; a failure shows in the list's place. */
+export async function preloadCurrentList(): Promise<void> {
+  try {
+    await homeTabOf(navigationTabProvider.read()).preload?.();
+  } catch (error) {
+    console.warn('The order list could not be loaded ahead', error);
+  }
 }

@@ -12,6 +12,7 @@ import { CustomButton } from '../../components/custom/CustomButton';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { useWillPop } from '../../components/navigation/useWillPop';
 import type { InstallationModel } from '../../models/installation_model';
@@ -23,9 +24,16 @@ import { useStillShown } from '../authentication/useStillShown';
 import { seedQuantities } from '../orders/materials/seedQuantities';
 import { ContactsSheet } from './ContactsSheet';
 import { detailFailure } from './detailFailure';
-import { DisapprovedInstallationSubmitScreen } from './disapproved/DisapprovedInstallationSubmitScreen';
-import { InstallationSubmitScreen } from './InstallationSubmitScreen';
 import { installationTypeMaterials } from './installationTypeMaterials';
+
+const InstallationSubmitScreen = lazyScreen(() =>
+  import('./InstallationSubmitScreen').then((module) => module.InstallationSubmitScreen),
+);
+const DisapprovedInstallationSubmitScreen = lazyScreen(() =>
+  import('./disapproved/DisapprovedInstallationSubmitScreen').then(
+    (module) => module.DisapprovedInstallationSubmitScreen,
+  ),
+);
 
 export type InstallationDetailScreenProps = { order: InstallationModel };
 

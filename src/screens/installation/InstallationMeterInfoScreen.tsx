@@ -25,7 +25,7 @@ import {
   noteError,
   readingError,
 } from '../orders/stepper/meterChecks';
-import { QrScannerView } from '../orders/stepper/QrScannerView';
+import { LazyQrScannerView } from '../orders/stepper/LazyQrScannerView';
 
 export type InstallationMeterInfoScreenProps = { onNext: () => void };
 
@@ -117,7 +117,7 @@ export function InstallationMeterInfoScreen({ onNext }: InstallationMeterInfoScr
 
   if (isScanningQrCode || isScanningMeterNumber) {
     return (
-      <QrScannerView
+      <LazyQrScannerView
         onViewCreated={isScanningQrCode ? onQRViewCreated : meterQrCode}
         onClose={() => {
           if (isScanningQrCode) setIsScanningQrCode(false);

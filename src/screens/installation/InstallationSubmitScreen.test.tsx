@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { ToastOverlay } from '../../components/custom/ToastOverlay';
 import { clearToasts, toastStore } from '../../components/custom/toastStore';
@@ -16,6 +16,7 @@ import { FakeQrScanner } from '../../platform/FakeQrScanner';
 import { installPlatform, uninstallPlatform } from '../../platform/Platform';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
+import { LazyQrScannerView } from '../orders/stepper/LazyQrScannerView';
 import { InstallationSubmitScreen } from './InstallationSubmitScreen';
 
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <h1>Fresh home</h1> }));
@@ -237,6 +238,9 @@ describe('InstallationSubmitScreen, the stepper', () => {
 });
 
 describe('InstallationMeterInfoScreen, step 0', () => {
+  // The scanner's code is fetched on the first scan; here it is there already, so a scan opens at once.
+  beforeAll(() => LazyQrScannerView.preload());
+
   it('checks the forms in turn: a failing meter number leaves the reading forms unchecked', async () => {
     const user = userEvent.setup();
     await openStepper();

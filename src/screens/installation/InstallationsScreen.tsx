@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { InstallationDB } from '../../database/InstallationDB';
 import type { OfflineInstallation } from '../../database/OfflineInstallation';
@@ -11,7 +12,10 @@ import type { OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderRowMatches, orderSearchFields } from '../orders/orderSearch';
 import { replayOneBodyRow } from '../orders/replayOneBodyRow';
-import { InstallationDetailScreen } from './InstallationDetailScreen';
+
+const InstallationDetailScreen = lazyScreen(() =>
+  import('./InstallationDetailScreen').then((module) => module.InstallationDetailScreen),
+);
 
 const pendingEmptyText = 'You currently have no pending data assigned';
 

@@ -25,7 +25,7 @@ describe('SplashScreen', () => {
     setApplicationBox(undefined);
   });
 
-  it('shows the logo and the tagline for 2.5 s, then replaces itself with Wrapper fading in over it', () => {
+  it('shows the logo and the tagline for 2.5 s, then replaces itself with Wrapper fading in over it', async () => {
     render(
       <NavigatorHost
         initialRoute={new Route({ kind: 'page', name: 'splash', builder: () => <SplashScreen /> })}
@@ -39,8 +39,9 @@ describe('SplashScreen', () => {
     });
     expect(routeNames()).toEqual(['splash']);
 
-    act(() => {
+    await act(async () => {
       vi.advanceTimersByTime(1);
+      await Promise.resolve();
     });
     // Replaced, not covered: going back can never return to the splash.
     expect(routeNames()).toEqual(['wrapper']);

@@ -1,17 +1,35 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { Route } from '../../components/navigation/Route';
-import { Wrapper } from '../../wrapper';
+import { preloadWrapper, Wrapper } from '../../wrapper';
 import { SplashContent } from './SplashContent';
 import { SplashFadeIn } from './SplashFadeIn';
 
 export const SPLASH_MS = 2500;
 
-/** The first screen: the logo and the tagline for 2.5 s, then `Wrapper` fades in in its place. */
+/**
+ * The first screen: the logo and the tagline for 2.5 s, then `Wrapper` fades in in its place. The
+ * screen it hands over to is fetched meanwhile; should that take longer, the splash stays until it
+ * is there (or has failed, which that screen then shows).
+ */
 export function SplashScreen() {
   useEffect(() => {
-    const timer = setTimeout(route, SPLASH_MS);
+    let waiting = true;
+    let ready = false;
+    const loading = preloadWrapper()
+      .catch(() => undefined)
+      .then(() => {
+        ready = true;
+      });
+    const timer = setTimeout(() => {
+      if (ready) route();
+      else
+        void loading.then(() => {
+          if (waiting) route();
+        });
+    }, SPLASH_MS);
     return () => {
+      waiting = false;
       clearTimeout(timer);
     };
   }, []);

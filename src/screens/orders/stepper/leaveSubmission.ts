@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { CustomPageRoute } from '../../../components/custom/CustomPageRoute';
 import { navigatorKey } from '../../../components/navigation/navigatorKey';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
-import { HomeScreen } from '../../home/HomeScreen';
+import { LazyHomeScreen } from '../../home/LazyHomeScreen';
 
 /**
  * Ends a submission, however it is left: the kind's holders and the step counter start over, the
@@ -16,6 +16,6 @@ export function leaveSubmission(resetHolders: () => void): void {
   if (!navigator) return;
   navigator.pop();
   void navigator.pushReplacement(
-    new CustomPageRoute({ name: 'home', builder: () => createElement(HomeScreen) }),
+    new CustomPageRoute({ name: 'home', builder: () => createElement(LazyHomeScreen) }),
   );
 }
