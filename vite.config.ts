@@ -59,11 +59,87 @@ function frameSourcesPlugin(): Plugin {
 
 const envText = environmentText();
 
+/** A stylesheet or splash image up to this size goes into the page itself. */
+const inlineLimit = 4 * 1024;
+
+// What the page draws before its script has run comes with the page: the start-up stylesheet (only
+// the font faces) and the splash logo would each hold up the first paint by a round trip.
+function inlineStartupAssetsPlugin(): Plugin {
+  return {
+    name: 'kavro-inline-startup-assets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        const withCss = html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+          (tag, fileName: string) => {
+            const asset = bundle?.[fileName];
+            if (asset?.type !== 'asset') return tag;
+            const css =
+              typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+            return css.length <= inlineLimit ? `<style>${css}</style>` : tag;
+          },
+        );
+        return withCss.replace(/<img src="\/([^"]+\.svg)"/g, (tag, publicPath: string) => {
+          const svg = readFileSync(path.join(import.meta.dirname, 'public', publicPath), 'utf8');
+          if (svg.length > inlineLimit) return tag;
+          return `<img src="data:image/svg+xml,${encodeURIComponent(svg.trim())}"`;
+        });
+      },
+    },
+  };
+}
+
+/** Development pages the browser tests drive; the app never links to them. */
+const devPages = {
+  platformCheck: 'dev/platform-check.html',
+  databaseCheck: 'dev/database-check.html',
+  gallery: 'dev/gallery.html',
+  uikitCheck: 'dev/uikit-check.html',
+  startupCheck: 'dev/startup-check.html',
+  installationsCheck: 'dev/installations-check.html',
+  tutorialsCheck: 'dev/tutorials-check.html',
+  remoteConfigCheck: 'dev/remote-config-check.html',
+};
+
+/** The folder of the browser tests' build, the one build that carries the development pages. */
+const testBuildFolder = 'dist-e2e';
+
+// A build into the test folder adds the development pages, their own code under dev/ where the
+// precache does not look; every other build is the app alone.
+function devPagesPlugin(): Plugin {
+  return {
+    name: 'kavro-dev-pages',
+    apply: 'build',
+    config(config) {
+      const outDir = config.build?.outDir ?? 'dist';
+      if (path.basename(path.resolve(outDir)) !== testBuildFolder) return undefined;
+      return {
+        build: {
+          rolldownOptions: {
+            input: { app: 'index.html', ...devPages },
+            output: {
+              entryFileNames: (chunk) =>
+                chunk.facadeModuleId?.includes('/dev/')
+                  ? 'dev/assets/[name]-[hash].js'
+                  : 'assets/[name]-[hash].js',
+            },
+          },
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     environmentFilePlugin(envText),
     frameSourcesPlugin(),
+    devPagesPlugin(),
+    inlineStartupAssetsPlugin(),
     VitePWA({
       // A new version waits for the app's word: taking over reloads the page, which loses an open form.
       registerType: 'prompt',
@@ -111,20 +187,6 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    rolldownOptions: {
-      // The platform check page is for development and the browser tests; the app never links to it.
-      input: {
-        app: 'index.html',
-        platformCheck: 'dev/platform-check.html',
-        databaseCheck: 'dev/database-check.html',
-        gallery: 'dev/gallery.html',
-        uikitCheck: 'dev/uikit-check.html',
-        startupCheck: 'dev/startup-check.html',
-        installationsCheck: 'dev/installations-check.html',
-        tutorialsCheck: 'dev/tutorials-check.html',
-        remoteConfigCheck: 'dev/remote-config-check.html',
-      },
-    },
     sourcemap: false,
   },
   preview: {
