@@ -13,6 +13,7 @@ export default tseslint.config(
       'reports',
       '.tmp',
       'dev-dist',
+      '.bench',
     ],
   },
   js.configs.recommended,

@@ -1,15 +1,27 @@
-// Benchmark, not a test: Lighthouse (mobile, performance) on the built app, the shell's initial
-// JavaScript in KB gzip, and the time to first render.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// Benchmark, not a test: Lighthouse (mobile, performance) on the built app and, in the same run, on a
+// bare reference page (React and MUI with a button, a text field and a dialog) built here. Each
+// figure is printed beside the reference's and their ratio; then the precache and the largest chunks.
+// The last run's Lighthouse reports stay in .bench/ (app-report.json, reference-report.json).
+// Everything is built under .bench/ (never the served dist/), served on free ports and stopped.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { build, preview } from 'vite';
 
-const port = Number(process.env.KAVRO_BENCH_PORT ?? 4180);
-const url = `http://localhost:${port}/`;
-const outDir = 'dist';
+const root = path.resolve(import.meta.dirname, '..');
+const benchDir = path.join(root, '.bench');
+const appOut = path.join(benchDir, 'app');
+const referenceSource = path.join(benchDir, 'reference-source');
+const referenceOut = path.join(benchDir, 'reference');
+/** Runs per page; the median of each figure is shown, as single Lighthouse runs scatter. */
+const runs = Math.max(1, Number(process.env.KAVRO_BENCH_RUNS ?? 3));
+/** A chunk above this size (minified) is reported, as the bundler warns about it. */
+const largeChunkBytes = 500 * 1024;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,7 +35,89 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 }
 
-function initialJavaScriptBytes() {
+const referenceHtml = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <meta name="description" content="Reference page of the benchmark." />
+    <title>Reference</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.tsx"></script>
+  </body>
+</html>
+`;
+
+const referenceMain = `import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+function Reference() {
+  const [open, setOpen] = useState(false);
+  return (
+    <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <h1>Reference</h1>
+      <TextField label="Phone" />
+      <Button variant="contained" onClick={() => setOpen(true)}>Open</Button>
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <DialogTitle>Dialog</DialogTitle>
+      </Dialog>
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')).render(<StrictMode><Reference /></StrictMode>);
+`;
+
+async function buildApp() {
+  await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+}
+
+async function buildReference() {
+  rmSync(referenceSource, { recursive: true, force: true });
+  mkdirSync(referenceSource, { recursive: true });
+  writeFileSync(path.join(referenceSource, 'index.html'), referenceHtml);
+  writeFileSync(path.join(referenceSource, 'main.tsx'), referenceMain);
+  await build({
+    configFile: false,
+    root: referenceSource,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: referenceOut, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => {
+        resolve(port);
+      });
+    });
+  });
+}
+
+async function serve(outDir, options) {
+  const port = await freePort();
+  const server = await preview({
+    ...options,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: 'localhost', open: false },
+  });
+  return { url: `http://localhost:${port}/`, close: () => server.close() };
+}
+
+/** The script of the page and its module preloads: what a visit downloads before anything else. */
+function initialJavaScriptBytes(outDir) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
@@ -36,28 +130,84 @@ function initialJavaScriptBytes() {
   return total;
 }
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+function precache(outDir) {
+  const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
+  const urls = [...new Set([...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]))];
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const url of urls) {
+    const content = readFileSync(path.join(outDir, url));
+    bytes += content.length;
+    gzipBytes += gzipSync(content).length;
   }
-  throw new Error(`The app did not come up at ${url}`);
+  return { files: urls.length, bytes, gzipBytes };
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+function largeChunks(outDir) {
+  const found = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const file = path.join(folder, name);
+      const stats = statSync(file);
+      if (stats.isDirectory()) walk(file);
+      else if (/\.(js|wasm)$/.test(name) && stats.size > largeChunkBytes) {
+        found.push({ name: path.relative(outDir, file), bytes: stats.size });
+      }
+    }
+  };
+  walk(outDir);
+  return found.sort((a, b) => b.bytes - a.bytes);
+}
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
+async function measure(chrome, name, url) {
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    onlyCategories: ['performance'],
+    output: 'json',
+    logLevel: 'error',
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse returned no result for ${url}`);
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  writeFileSync(path.join(benchDir, `${name}-report.json`), JSON.stringify(lhr));
+  return {
+    score: lhr.categories.performance.score ?? NaN,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+  };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medians(samples) {
+  return Object.fromEntries(
+    Object.keys(samples[0]).map((key) => [key, median(samples.map((sample) => sample[key]))]),
+  );
+}
+
+function row(label, app, reference, format) {
+  const ratio = reference === 0 ? (app === 0 ? '1.00×' : '—') : `${(app / reference).toFixed(2)}×`;
+  return `${label.padEnd(34)}${format(app).padStart(12)}${format(reference).padStart(12)}${ratio.padStart(9)}`;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+await buildApp();
+await buildReference();
+
+const servers = [];
 let chrome;
 try {
-  await waitForServer();
+  const app = await serve(appOut, { root });
+  servers.push(app);
+  const reference = await serve(referenceOut, { configFile: false, root: referenceSource });
+  servers.push(reference);
   chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -70,21 +220,39 @@ try {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const result = await lighthouse(url, {
-    port: chrome.port,
-    onlyCategories: ['performance'],
-    output: 'json',
-    logLevel: 'error',
-  });
-  const lhr = result?.lhr;
-  if (!lhr) throw new Error('Lighthouse returned no result');
-  const score = lhr.categories.performance.score;
-  const fcp = lhr.audits['first-contentful-paint']?.numericValue ?? NaN;
-  const js = initialJavaScriptBytes();
-  console.log(`Lighthouse performance (mobile): ${score}`);
-  console.log(`Initial JavaScript: ${(js / 1024).toFixed(1)} KB gzip`);
-  console.log(`Time to first render (first contentful paint): ${Math.round(fcp)} ms`);
+  const appSamples = [];
+  const referenceSamples = [];
+  // Alternated, so that a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < runs; run += 1) {
+    appSamples.push(await measure(chrome, 'app', app.url));
+    referenceSamples.push(await measure(chrome, 'reference', reference.url));
+  }
+  const appFigures = medians(appSamples);
+  const referenceFigures = medians(referenceSamples);
+  const cache = precache(appOut);
+  const large = largeChunks(appOut);
+
+  console.log(`\nLighthouse mobile, performance; median of ${runs} run(s) each.`);
+  console.log(`${''.padEnd(34)}${'app'.padStart(12)}${'reference'.padStart(12)}${'ratio'.padStart(9)}`);
+  console.log(row('Lighthouse performance', appFigures.score, referenceFigures.score, (v) => v.toFixed(2)));
+  console.log(row('First contentful paint', appFigures.fcp, referenceFigures.fcp, ms));
+  console.log(row('Largest contentful paint', appFigures.lcp, referenceFigures.lcp, ms));
+  console.log(row('Total blocking time', appFigures.tbt, referenceFigures.tbt, ms));
+  console.log(
+    row(
+      'Initial JavaScript (gzip)',
+      initialJavaScriptBytes(appOut),
+      initialJavaScriptBytes(referenceOut),
+      kb,
+    ),
+  );
+  console.log(`\nPrecache: ${cache.files} files, ${kb(cache.bytes)} (${kb(cache.gzipBytes)} gzip)`);
+  console.log(
+    large.length === 0
+      ? `Files over ${kb(largeChunkBytes)}: none`
+      : `Files over ${kb(largeChunkBytes)}: ${large.map((file) => `${file.name} ${kb(file.bytes)}`).join(', ')}`,
+  );
 } finally {
   await chrome?.kill();
-  server.kill('SIGTERM');
+  for (const server of servers) await server.close();
 }
