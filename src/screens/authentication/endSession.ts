@@ -3,8 +3,8 @@ import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { resetSessionHolders } from '../../providers/sessionHolders';
 import { applicationBox, ApplicationBoxKeys } from '../../services/applicationBox';
-import { logStoreFailure } from './session';
 import { LazySignInScreen } from './LazySignInScreen';
+import { logStoreFailure } from './session';
 
 /**
  * Ends the session after a sign-out or an expired token: "user", "tokens" and "signedIn" go (in
