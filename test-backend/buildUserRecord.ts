@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** The user object of the sign-in reply, with the keys the app decodes into its user record. */
 export type UserRecord = {
   _id: string;
@@ -23,9 +25,13 @@ export type UserRecord = {
 /** Seeds and tests may send any JSON here (nulls, odd level casing) to exercise the app's decoder. */
 export type UserJson = Readonly<Record<string, unknown>>;
 
+/**
+ * Each contractor's own user record. Its id is derived from the user name, so two contractors never
+ * share one (the app binds stored rows to it) and a contractor keeps theirs across resets.
+ */
 export function buildUserRecord(username: string): UserRecord {
   return {
-    _id: '665f1c2e9b1d4a0012a0c001',
+    _id: createHash('sha256').update(`user:${username}`).digest('hex').slice(0, 24),
     code: 'CTR-0001',
     lastName: 'Boateng',
     firstName: 'Kojo',

@@ -55,6 +55,19 @@ describe('seed and reset', () => {
     });
   });
 
+  it('gives each contractor a user id of their own, the same at every sign-in', async () => {
+    await control(app, 'POST', '/seed', { contractors: [extra] });
+    const userId = async (body: Record<string, unknown>) =>
+      (await postLogin(body)).json<{ user: { _id: string } }>().user._id;
+
+    const demo = await userId(loginBody());
+    const other = await userId(loginBody(extra));
+
+    expect(demo).toMatch(/^[0-9a-f]{24}$/);
+    expect(other).not.toBe(demo);
+    expect(await userId(loginBody())).toBe(demo);
+  });
+
   it('replaces a contractor seeded again under the same phone number', async () => {
     await control(app, 'POST', '/seed', { contractors: [{ username: DEMO.username, passcode: '000000' }] });
 
