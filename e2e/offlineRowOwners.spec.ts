@@ -120,7 +120,7 @@ test('a contractor who signs in after another finds and sends nothing of theirs;
   await expect(card(page, saved.code)).toBeVisible();
   await page.getByRole('button', { name: 'Sync Offline' }).click();
   await expect(page.getByText('You currently have no offline data to sync')).toBeVisible();
-  await expect.poll(() => appFilesIn(page, `pictures/${saved.code}`)).toEqual([]);
+  await expect.poll(() => appFilesIn(page, `pictures/${saved.code}~${saved.id}`)).toEqual([]);
   expect(resolves).toHaveLength(1);
   expect(resolves[0]?.id).toBe(saved.id);
 });
@@ -158,8 +158,8 @@ test("another contractor's stored order stays hidden and is neither listed, sent
   await expect(list.panel.getByText('You currently have no offline data to sync')).toBeVisible();
   expect(resolved).toEqual([mine.id]);
   expect(await list.photoFiles()).toEqual([
-    `pictures/${theirs.code}/1717000000001.jpg`,
-    `pictures/${theirs.code}/1717000000002.jpg`,
+    `pictures/${theirs.code}~${theirs.id}/1717000000001.jpg`,
+    `pictures/${theirs.code}~${theirs.id}/1717000000002.jpg`,
   ]);
   // Still stored: the order stays out of the list after the upload's refresh.
   await list.openTab('InProgress');
