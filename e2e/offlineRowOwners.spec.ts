@@ -45,6 +45,15 @@ function order(suffix: string, options: Omit<InstallationOrderOptions, 'id' | 'c
   return { id, code, json: installationOrder({ id, code, ...options }) };
 }
 
+/** A tap that lands while the tab bar is being drawn again is lost: tap until the tab is selected. */
+async function openTab(app: InstallationSubmitPage, name: string): Promise<void> {
+  const tab = app.home.orderTab(name);
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
 function card(page: Page, code: string) {
   return page.getByTestId('service-order-card').filter({ hasText: code });
 }
@@ -98,13 +107,14 @@ test('a contractor who signs in after another finds and sends nothing of theirs;
   await app.home.orderTab('Offline').click();
   await expect(page.getByText('You currently have no offline data to sync')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sync Offline' })).toHaveCount(0);
-  await app.home.orderTab('Pending').click();
+  await openTab(app, 'Pending');
+  await expect(card(page, own.code)).toBeVisible();
   await context.setOffline(true);
   await page.getByPlaceholder(searchHint).fill(`Zainab Owner${tag}`);
   // The search has run once Pending, which showed the contractor's own order, asks again and fails.
   const tryAgain = page.getByRole('tabpanel').getByRole('button', { name: 'Try again' });
   await expect(tryAgain).toBeVisible();
-  await app.home.orderTab('Completed').click();
+  await openTab(app, 'Completed');
   // Found nowhere in what this session holds, so asked for, and offline that fails.
   await expect(tryAgain).toBeVisible();
   await expect(card(page, done.code)).toHaveCount(0);
