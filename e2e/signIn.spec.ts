@@ -151,6 +151,11 @@ test.describe('passcode reset', () => {
     await reset.openFromSignIn();
 
     // Step 0: the phone number.
+    await expect(
+      page.getByText(
+        'The phone number you provide will be used for the reset process, please ensure you provide a valid phone number.',
+      ),
+    ).toBeVisible();
     await reset.sendCode.click();
     await expect(reset.message('Phone number')).toHaveText('Field is required');
     await reset.phone.fill('   ');
