@@ -1,6 +1,17 @@
 import type { DateTime } from './DateTime';
 import { JsonFields, type JsonObject } from './JsonFields';
+import { History, Resolution } from './installation_model';
 import type { OrderReadInterface } from './OrderReadInterface';
+
+// The recorded resolution and the history read as in the installation set ("N/A" for a missing text).
+export {
+  History,
+  Resolution,
+  ResolutionMaterial,
+  ResolutionProperty,
+  ResolutionReading,
+  ResolutionService,
+} from './installation_model';
 
 /**
  * One backlog installation order as a row of its list delivers it. Unlike the other order kinds, a
@@ -63,89 +74,6 @@ export class BacklogInstallationModel implements OrderReadInterface {
       f.optionalText('installedMeter'),
       f.record('resolution', Resolution),
       f.list('history', History),
-    );
-  }
-}
-
-/** The recorded resolution, with the defaults of the installation set. */
-export class Resolution {
-  constructor(
-    readonly property: ResolutionProperty | undefined,
-    readonly service: ResolutionService | undefined,
-    readonly reading: ResolutionReading | undefined,
-    readonly materials: readonly ResolutionMaterial[],
-    readonly routingType: string,
-    readonly userInterfaceUnitReleased: string,
-    readonly notes: string,
-    readonly id: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Resolution {
-    const f = JsonFields.of(json);
-    return new Resolution(
-      f.optionalRecord('property', ResolutionProperty),
-      f.optionalRecord('service', ResolutionService),
-      f.optionalRecord('reading', ResolutionReading),
-      f.list('materials', ResolutionMaterial),
-      f.text('routingType'),
-      f.anyAsText('userInterfaceUnitReleased'),
-      f.text('notes'),
-      f.text('_id'),
-    );
-  }
-}
-
-export class ResolutionProperty {
-  constructor(
-    readonly poleNumber: string,
-    readonly propertyImageUrls: readonly string[],
-  ) {}
-
-  static fromJson(json: JsonObject): ResolutionProperty {
-    const f = JsonFields.of(json);
-    return new ResolutionProperty(f.text('poleNumber'), f.textList('propertyImageUrls'));
-  }
-}
-
-export class ResolutionService {
-  constructor(readonly qrCode: string) {}
-
-  static fromJson(json: JsonObject): ResolutionService {
-    const f = JsonFields.of(json);
-    return new ResolutionService(f.text('qrCode'));
-  }
-}
-
-export class ResolutionReading {
-  constructor(
-    readonly readingDate: DateTime | undefined,
-    readonly readingValue: string,
-    readonly readingImageUrl: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ResolutionReading {
-    const f = JsonFields.of(json);
-    return new ResolutionReading(
-      f.optionalDateTime('readingDate'),
-      f.anyAsText('readingValue'),
-      f.text('readingImageUrl'),
-    );
-  }
-}
-
-export class ResolutionMaterial {
-  constructor(
-    readonly material: string | undefined,
-    readonly quantity: string | undefined,
-    readonly id: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): ResolutionMaterial {
-    const f = JsonFields.of(json);
-    return new ResolutionMaterial(
-      f.optionalText('material'),
-      f.optionalAnyAsText('quantity'),
-      f.optionalText('_id'),
     );
   }
 }
@@ -440,18 +368,5 @@ export class ContactPerson {
   static fromJson(json: JsonObject): ContactPerson {
     const f = JsonFields.of(json);
     return new ContactPerson(f.optionalText('fullName'), f.optionalText('phoneNumber'));
-  }
-}
-
-/** History texts are "N/A" when missing, as in the other sets. */
-export class History {
-  constructor(
-    readonly action: string,
-    readonly notes: string,
-  ) {}
-
-  static fromJson(json: JsonObject): History {
-    const f = JsonFields.of(json);
-    return new History(f.text('action'), f.text('notes'));
   }
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 /** Pages fill the screen; the other kinds are drawn over the page beneath them, behind a barrier. */
-export type RouteKind = 'page' | 'dialog' | 'progress' | 'drawer';
+export type RouteKind = 'page' | 'dialog' | 'progress' | 'drawer' | 'sheet';
 
 /** How a route enters the screen. */
-export type RouteTransition = 'page' | 'fade' | 'dialog' | 'drawer' | 'none';
+export type RouteTransition = 'page' | 'fade' | 'dialog' | 'drawer' | 'sheet' | 'none';
 
 /** Answers whether the route may be popped by the back button; it may navigate itself and answer false. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -25,6 +25,7 @@ const defaultTransitions: Record<RouteKind, RouteTransition> = {
   dialog: 'dialog',
   progress: 'dialog',
   drawer: 'drawer',
+  sheet: 'sheet',
 };
 
 export class Route {

@@ -3,6 +3,7 @@ import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { barrierAnimation, enterAnimations, enterDurationMs, reducedMotion } from './routeTransitions';
 import type { RouteEntry } from './StackNavigator';
+import type { RouteKind } from './Route';
 
 type RouteLayerProps = {
   entry: RouteEntry;
@@ -13,6 +14,15 @@ type RouteLayerProps = {
 };
 
 const layerSx = { position: 'absolute', inset: 0 } as const;
+
+/** Where an overlay's panel sits: a drawer along the left edge, a sheet along the bottom, the rest centred. */
+const overlayPlacement: Record<RouteKind, object> = {
+  page: {},
+  drawer: { justifyContent: 'flex-start', alignItems: 'stretch' },
+  sheet: { justifyContent: 'center', alignItems: 'flex-end' },
+  dialog: { justifyContent: 'center', alignItems: 'center', p: 3 },
+  progress: { justifyContent: 'center', alignItems: 'center', p: 3 },
+};
 
 export const RouteLayer = memo(function RouteLayer({ entry, visible, interactive }: RouteLayerProps) {
   const { route } = entry;
@@ -75,7 +85,7 @@ export const RouteLayer = memo(function RouteLayer({ entry, visible, interactive
               }}
               sx={{
                 ...layerSx,
-                bgcolor: 'rgba(0, 0, 0, 0.54)',
+                bgcolor: route.kind === 'sheet' ? 'rgba(0, 0, 0, 0.6)' : 'rgba(0, 0, 0, 0.54)',
                 animation: barrierAnimation,
                 [reducedMotion]: { animation: 'none' },
               }}
@@ -85,13 +95,18 @@ export const RouteLayer = memo(function RouteLayer({ entry, visible, interactive
                 ...layerSx,
                 display: 'flex',
                 pointerEvents: 'none',
-                ...(route.kind === 'drawer'
-                  ? { justifyContent: 'flex-start', alignItems: 'stretch' }
-                  : { justifyContent: 'center', alignItems: 'center', p: 3 }),
+                ...overlayPlacement[route.kind],
               }}
             >
               <Box
-                sx={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex', ...enter }}
+                sx={{
+                  pointerEvents: 'auto',
+                  maxWidth: '100%',
+                  maxHeight: '100%',
+                  display: 'flex',
+                  ...(route.kind === 'sheet' ? { width: '100%' } : {}),
+                  ...enter,
+                }}
               >
                 {content}
               </Box>

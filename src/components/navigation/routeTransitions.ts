@@ -26,12 +26,18 @@ const slideFromStart = keyframes`
   to { transform: none; }
 `;
 
+const slideFromBottom = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: none; }
+`;
+
 /** CSS animation of a route's content as it enters; the barrier of an overlay always fades in. */
 export const enterAnimations: Record<RouteTransition, string> = {
   page: `${fadeUpwards} ${enterDurationMs}ms ${easing}`,
   fade: `${fadeIn} ${enterDurationMs}ms ${easing}`,
   dialog: `${scaleIn} 150ms ${easing}`,
   drawer: `${slideFromStart} 250ms ${easing}`,
+  sheet: `${slideFromBottom} 250ms ${easing}`,
   none: 'none',
 };
 

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import { createElement, useState } from 'react';
 import { ApiConstants } from '../../components/constants/ApiConstants';
 import { AppColors } from '../../components/constants/AppColors';
-import { RequestStatus } from '../../components/constants/RequestStatus';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomAppBar } from '../../components/custom/CustomAppBar';
 import { CustomButton } from '../../components/custom/CustomButton';
@@ -16,14 +15,14 @@ import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { useWillPop } from '../../components/navigation/useWillPop';
 import type { InstallationModel } from '../../models/installation_model';
+import type { JsonValue } from '../../models/losslessJson';
 import { platform } from '../../platform/Platform';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import type { RequestResponse } from '../../services/api/RequestResponse';
 import { useStillShown } from '../authentication/useStillShown';
-import { seedQuantities } from '../orders/materials/seedQuantities';
+import { startingQuantities } from '../orders/materials/seedQuantities';
+import { startOrderWork } from '../orders/startOrderWork';
 import { ContactsSheet } from './ContactsSheet';
-import { detailFailure } from './detailFailure';
 import { installationTypeMaterials } from './installationTypeMaterials';
 
 const InstallationSubmitScreen = lazyScreen(() =>
@@ -68,12 +67,6 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
     return false;
   });
 
-  function showFailure(response: RequestResponse): void {
-    const failure = detailFailure(response);
-    CustomWidgets.showInfoToast(failure.toast);
-    if (failure.signsOut) AppFunctions.unauthenticateUser();
-  }
-
   function replaceWith(screen: 'submit' | 'disapproved'): void {
     void navigatorKey.currentState?.pushReplacement(
       screen === 'submit'
@@ -88,44 +81,33 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
     );
   }
 
-  async function startInstallation(id: string): Promise<void> {
-    const response = await new ApiServices().startServiceOrder(id, ApiConstants.startInstallation);
-    if (!shown.current) return;
-    setIsLoading(false);
-    if (response.status === RequestStatus.success) replaceWith('submit');
-    else showFailure(response);
-  }
-
-  async function resolveInstallation(id: string, skipStart: boolean): Promise<void> {
-    setIsLoading(true);
-    const response = await new ApiServices().getInstallationTypes();
-    if (!shown.current) return;
-    setIsLoading(false);
-    if (response.status !== RequestStatus.success) {
-      showFailure(response);
-      return;
-    }
+  function takeCatalogue(reply: JsonValue | undefined): boolean {
     const typeName = order.installationType.name;
-    const materials = installationTypeMaterials(response.message, typeName);
+    const materials = installationTypeMaterials(reply, typeName);
     if (materials === undefined) {
       CustomWidgets.showInfoToast(`The installation type "${typeName}" was not found.`);
-      return;
+      return false;
     }
-    const quantities =
-      order.status === 'Disapproved'
-        ? seedQuantities(materials, order.resolution.materials)
-        : materials.map(() => '0');
+    const quantities = startingQuantities(order.status, materials, order.resolution.materials);
     installationResolutionProvider.notifier.updateProperties({ materials, quantities });
-    if (!skipStart) {
-      await startInstallation(id);
-      return;
-    }
-    replaceWith(order.status === IN_PROGRESS ? 'submit' : 'disapproved');
+    return true;
   }
 
   function onMainButton(): void {
     installationResolutionProvider.notifier.updateProperties({ installationModel: order });
-    void resolveInstallation(order.id, order.status !== PENDING);
+    const pending = order.status === PENDING;
+    void startOrderWork({
+      stillShown: () => shown.current,
+      setLoading: setIsLoading,
+      loadCatalogue: () => new ApiServices().getInstallationTypes(),
+      takeCatalogue,
+      start: pending
+        ? () => new ApiServices().startServiceOrder(order.id, ApiConstants.startInstallation)
+        : undefined,
+      open: () => {
+        replaceWith(pending || order.status === IN_PROGRESS ? 'submit' : 'disapproved');
+      },
+    });
   }
 
   function navigate(): void {

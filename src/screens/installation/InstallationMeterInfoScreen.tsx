@@ -1,297 +1,32 @@
-import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
-import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../components/constants/AppColors';
-import { AppFunctions } from '../../components/custom/AppFunctions';
-import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomDropdownButton } from '../../components/custom/CustomDropdownButton';
-import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
-import { CustomText } from '../../components/custom/CustomText';
-import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
-import { CustomWidgets } from '../../components/custom/CustomWidgets';
-import { RequiredText } from '../../components/custom/RequiredText';
-import { useTextController } from '../../components/custom/TextController';
 import { NOT_AVAILABLE } from '../../models/JsonFields';
-import type { QrScannerController } from '../../platform/QrScanner';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
-import type { InstallationResolutionState } from '../../providers/InstallationResolutionState';
-import { useStillShown } from '../authentication/useStillShown';
-import {
-  confirmReadingError,
-  meterNumberError,
-  noteError,
-  readingError,
-} from '../orders/stepper/meterChecks';
-import { LazyQrScannerView } from '../orders/stepper/LazyQrScannerView';
+import { MeterInfoStep, type MeterEntriesHolder } from '../orders/stepper/MeterInfoStep';
 
 export type InstallationMeterInfoScreenProps = { onNext: () => void };
 
-export const missingHandOverText = 'UIU device hand over confirmation is required!';
 export const missingImagesText = 'Images are required!';
 
-type Photo = 'readingImage' | 'meterImage';
+const holder: MeterEntriesHolder = {
+  read: () => installationResolutionProvider.read(),
+  useWatch: (selector) => installationResolutionProvider.useWatch(selector),
+  update: (changes) => {
+    installationResolutionProvider.notifier.updateProperties(changes);
+  },
+};
 
-/** The code of the meter to install; none without an order or with a meter that has no code. */
-function meterCodeOf(state: InstallationResolutionState): string | undefined {
-  const code = state.installationModel?.installationMeter.code;
-  return code === NOT_AVAILABLE ? undefined : code;
-}
-
-function update(changes: Parameters<typeof installationResolutionProvider.notifier.updateProperties>[0]) {
-  installationResolutionProvider.notifier.updateProperties(changes);
-}
-
-/**
- * Step 0: the installed meter's number (typed or scanned), the QR code, the reading and its
- * confirmation, the pole number, the hand-over, a note and two photos. Every entry goes into the
- * resolution holder at once; "Next" checks the forms in turn, then the hand-over and the photos.
- */
+/** Step 0: the meter information of an installation order, its three parts checked in turn. */
 export function InstallationMeterInfoScreen({ onNext }: InstallationMeterInfoScreenProps) {
-  // Read once when the step opens; the photos and the hand-over are read from the holder on every draw.
-  const [opening] = useState(() => installationResolutionProvider.read());
-  const meterNumber = useTextController(opening.meterNumber);
-  const poleNumber = useTextController(opening.poleNumber);
-  const note = useTextController(opening.notes);
-  const reading = useTextController(opening.reading);
-  const confirmReading = useTextController(opening.confirmReading);
-  const meterForm = useFormKey();
-  const readingForm = useFormKey();
-  const confirmForm = useFormKey();
-  const [isScanningQrCode, setIsScanningQrCode] = useState(false);
-  const [isScanningMeterNumber, setIsScanningMeterNumber] = useState(false);
-  const [qrCode, setQrCode] = useState(opening.qrCode);
-  const scanner = useRef<QrScannerController | undefined>(undefined);
-  const shown = useStillShown();
-
-  const state = installationResolutionProvider.useWatch((current) => current);
-  const meterCode = meterCodeOf(state);
-
-  useEffect(() => () => scanner.current?.dispose(), []);
-
-  function keep(controller: QrScannerController): void {
-    scanner.current?.dispose();
-    scanner.current = controller;
-  }
-
-  function meterQrCode(controller: QrScannerController): void {
-    keep(controller);
-    controller.listen(({ code }) => {
-      if (code === undefined) return;
-      meterNumber.setText(code);
-      setIsScanningMeterNumber(false);
-      update({ meterNumber: code });
-    });
-  }
-
-  function onQRViewCreated(controller: QrScannerController): void {
-    keep(controller);
-    controller.listen(({ code }) => {
-      if (code === undefined) return;
-      setQrCode(code);
-      setIsScanningQrCode(false);
-      update({ qrCode: code });
-    });
-  }
-
-  async function takePhoto(photo: Photo): Promise<void> {
-    const path = await AppFunctions.captureImage();
-    if (!path || !shown.current) return;
-    update(photo === 'readingImage' ? { readingImage: path } : { meterImage: path });
-  }
-
-  function next(): void {
-    const formsValid = meterForm.validate() && readingForm.validate() && confirmForm.validate();
-    const current = installationResolutionProvider.read();
-    const handedOverAnswered = current.userInterfaceUnitReleased !== undefined;
-    const photosTaken = current.readingImage !== '' && current.meterImage !== '';
-    if (formsValid && handedOverAnswered && photosTaken) {
-      onNext();
-      return;
-    }
-    if (!handedOverAnswered) CustomWidgets.showInfoToast(missingHandOverText);
-    if (!photosTaken) CustomWidgets.showInfoToast(missingImagesText);
-  }
-
-  if (isScanningQrCode || isScanningMeterNumber) {
-    return (
-      <LazyQrScannerView
-        onViewCreated={isScanningQrCode ? onQRViewCreated : meterQrCode}
-        onClose={() => {
-          if (isScanningQrCode) setIsScanningQrCode(false);
-          else setIsScanningMeterNumber(false);
-        }}
-      />
-    );
-  }
-
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box
-        role="note"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          p: 1.5,
-          borderRadius: '8px',
-          bgcolor: AppColors.readOnlyFill,
-        }}
-      >
-        <FontAwesomeIcon icon={faTriangleExclamation} color={AppColors.priorityMedium} aria-hidden />
-        <CustomText
-          text="The following information must be provided to complete this tasks"
-          fontSize={13}
-          fontWeight={500}
-        />
-      </Box>
-
-      <Field label={<RequiredText label="Meter Number" isRequired />}>
-        <CustomForm formKey={meterForm}>
-          <CustomTextFormField
-            controller={meterNumber}
-            hintText="Eg: 109429482"
-            validator={(text) => meterNumberError(text, meterCode)}
-            onChanged={(text) => {
-              update({ meterNumber: text });
-            }}
-            suffixIcon={
-              <ScanButton
-                label="Scan meter number"
-                onScan={() => {
-                  setIsScanningMeterNumber(true);
-                }}
-              />
-            }
-          />
-        </CustomForm>
-      </Field>
-
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
-        <Field label={<RequiredText label="Pole Number" isRequired={false} />}>
-          <CustomTextFormField
-            controller={poleNumber}
-            hintText="Eg: KB36896"
-            onChanged={(text) => {
-              update({ poleNumber: text });
-            }}
-          />
-        </Field>
-        <Field label={<RequiredText label="Scan QR Code" isRequired={false} />}>
-          <Box
-            data-testid="qr-code"
-            sx={{
-              minHeight: 40,
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              border: `1px solid ${AppColors.border}`,
-              borderRadius: '5px',
-              pl: 1.5,
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <CustomText text={qrCode} fontSize={14} fontWeight={400} overflow="ellipsis" maxLines={1} />
-            </Box>
-            <ScanButton
-              label="Scan QR code"
-              onScan={() => {
-                setIsScanningQrCode(true);
-              }}
-            />
-          </Box>
-        </Field>
-      </Box>
-
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
-        <Field label={<RequiredText label="Reading" isRequired />}>
-          <CustomForm formKey={readingForm}>
-            <CustomTextFormField
-              controller={reading}
-              hintText="Eg: 782"
-              keyboardType="number"
-              textInputAction="done"
-              validator={readingError}
-              onChanged={(text) => {
-                update({ reading: text });
-              }}
-              suffixIcon={<Unit />}
-            />
-          </CustomForm>
-        </Field>
-        <Field label={<RequiredText label="Confirm Reading" isRequired />}>
-          <CustomForm formKey={confirmForm}>
-            <CustomTextFormField
-              controller={confirmReading}
-              hintText="Eg: 782"
-              keyboardType="number"
-              textInputAction="done"
-              validator={(text) => confirmReadingError(text, reading.text)}
-              onChanged={(text) => {
-                update({ confirmReading: text });
-              }}
-              suffixIcon={<Unit />}
-            />
-          </CustomForm>
-        </Field>
-      </Box>
-
-      <Field label={<RequiredText label="UIU device handed over to customer?" isRequired />}>
-        <CustomDropdownButton
-          items={['Yes', 'No']}
-          value={state.userInterfaceUnitReleased}
-          onChanged={(value) => {
-            update({ userInterfaceUnitReleased: value });
-          }}
-        />
-      </Field>
-
-      <Field label={<RequiredText label="Image of first reading" isRequired />}>
-        {CustomWidgets.captureImageComponent(() => void takePhoto('readingImage'), state.readingImage)}
-      </Field>
-
-      <Field label={<RequiredText label="Image of installed meter" isRequired />}>
-        {CustomWidgets.captureImageComponent(() => void takePhoto('meterImage'), state.meterImage)}
-      </Field>
-
-      <Field label={<RequiredText label="Additional Note" isRequired={false} />}>
-        <CustomTextFormField
-          controller={note}
-          hintText="Enter any additional information about this task here!"
-          maxLines={5}
-          minLines={5}
-          textInputAction="done"
-          validator={noteError}
-          onChanged={(text) => {
-            update({ notes: text });
-          }}
-        />
-      </Field>
-
-      <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
-    </Box>
+  const code = installationResolutionProvider.useWatch(
+    (state) => state.installationModel?.installationMeter.code,
   );
-}
-
-function Field({ label, children }: { label: ReactNode; children: ReactNode }) {
+  // An order's meter without a code decodes as "N/A", which no number may match.
+  const meterCode = code === NOT_AVAILABLE ? undefined : code;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, minWidth: 0 }}>
-      {label}
-      {children}
-    </Box>
+    <MeterInfoStep
+      holder={holder}
+      meterCode={meterCode}
+      onNext={onNext}
+      missingImagesText={missingImagesText}
+    />
   );
-}
-
-function ScanButton({ label, onScan }: { label: string; onScan: () => void }) {
-  return (
-    <IconButton aria-label={label} onClick={onScan} sx={{ color: AppColors.brand }}>
-      <FontAwesomeIcon icon={faQrcode} fontSize={18} />
-    </IconButton>
-  );
-}
-
-function Unit() {
-  return <CustomText text="kWh" fontSize={13} fontWeight={500} color={AppColors.mutedText} />;
 }

@@ -7,9 +7,9 @@ import type { OfflineInstallation } from '../../database/OfflineInstallation';
 import { InstallationModel } from '../../models/installation_model';
 import { installationDataProvider } from '../../providers/installationDataProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { OrderListColors } from '../orders/OrderListColors';
 import type { OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
+import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatches, orderSearchFields } from '../orders/orderSearch';
 import { replayOneBodyRow } from '../orders/replayOneBodyRow';
 
@@ -17,58 +17,10 @@ const InstallationDetailScreen = lazyScreen(() =>
   import('./InstallationDetailScreen').then((module) => module.InstallationDetailScreen),
 );
 
-const pendingEmptyText = 'You currently have no pending data assigned';
-
 /** The installation order list: its tabs, texts, back-end calls and offline table. */
 export const installationOrderList: OrderListKind<InstallationModel, OfflineInstallation> = {
-  onlineTabs: [
-    {
-      key: 'pending',
-      label: 'Pending',
-      status: 'AssignedToInstaller',
-      cardColor: OrderListColors.red,
-      opensDetails: true,
-      hidesOfflineOrders: true,
-      emptyText: pendingEmptyText,
-      searchedLocally: true,
-    },
-    {
-      key: 'inProgress',
-      label: 'InProgress',
-      status: 'InProgress',
-      cardColor: OrderListColors.orange,
-      opensDetails: true,
-      hidesOfflineOrders: true,
-      emptyText: 'You currently have no in progress data assigned',
-      searchedLocally: true,
-    },
-    {
-      key: 'completed',
-      label: 'Completed',
-      status: 'Resolved',
-      cardColor: OrderListColors.green,
-      opensDetails: false,
-      hidesOfflineOrders: true,
-      emptyText: 'You currently have no completed data assigned',
-      searchedLocally: true,
-    },
-    {
-      key: 'disapproved',
-      label: 'Disapproved',
-      status: 'Disapproved',
-      cardColor: OrderListColors.red,
-      opensDetails: true,
-      hidesOfflineOrders: false,
-      // The tab has no text of its own.
-      emptyText: pendingEmptyText,
-      searchedLocally: false,
-    },
-  ],
-  offlineTab: {
-    label: 'Offline',
-    cardColor: OrderListColors.grey,
-    emptyText: 'You currently have no offline data to sync',
-  },
+  onlineTabs: orderListOnlineTabs,
+  offlineTab: orderListOfflineTab,
   dataProvider: installationDataProvider,
   searchHint: 'search: name, phone, meter',
   searchFields: orderSearchFields,

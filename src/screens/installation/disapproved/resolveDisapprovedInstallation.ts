@@ -3,7 +3,7 @@ import type { InstallationResolutionState } from '../../../providers/Installatio
 import type { RequestResponse } from '../../../services/api/RequestResponse';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../../orders/photoAddresses';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
-import { detailFailure } from '../detailFailure';
+import { detailFailure } from '../../orders/detailFailure';
 import {
   buildDisapprovedInstallationResolveBody,
   type DisapprovedInstallationResolveBody,

@@ -21,3 +21,12 @@ export function seedQuantities(
     return line?.quantity ?? '0';
   });
 }
+
+/** The quantities a submission starts from: a disapproved order's earlier ones, else "0" for each material. */
+export function startingQuantities(
+  status: string | undefined,
+  materials: readonly MaterialEntry[],
+  recorded: readonly RecordedMaterialLine[],
+): string[] {
+  return status === 'Disapproved' ? seedQuantities(materials, recorded) : materials.map(() => '0');
+}

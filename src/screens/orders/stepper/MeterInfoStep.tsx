@@ -1,0 +1,343 @@
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppColors } from '../../../components/constants/AppColors';
+import { AppFunctions } from '../../../components/custom/AppFunctions';
+import { CustomButton } from '../../../components/custom/CustomButton';
+import { CustomDropdownButton } from '../../../components/custom/CustomDropdownButton';
+import { CustomForm, type FormKey, useFormKey } from '../../../components/custom/CustomForm';
+import { CustomText } from '../../../components/custom/CustomText';
+import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
+import { CustomWidgets } from '../../../components/custom/CustomWidgets';
+import { RequiredText } from '../../../components/custom/RequiredText';
+import { useTextController } from '../../../components/custom/TextController';
+import type { QrScannerController } from '../../../platform/QrScanner';
+import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
+import { useStillShown } from '../../authentication/useStillShown';
+import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
+import { LazyQrScannerView } from './LazyQrScannerView';
+
+/** The entries of a meter information step, as the kinds' resolution holders keep them. */
+export type MeterEntries = Pick<
+  InstallationResolutionState,
+  | 'meterNumber'
+  | 'poleNumber'
+  | 'qrCode'
+  | 'reading'
+  | 'confirmReading'
+  | 'readingImage'
+  | 'meterImage'
+  | 'userInterfaceUnitReleased'
+  | 'notes'
+>;
+
+/** The kind's resolution holder, as the step reads and writes it. */
+export type MeterEntriesHolder = {
+  read: () => MeterEntries;
+  useWatch: <T>(selector: (entries: MeterEntries) => T) => T;
+  update: (changes: Partial<MeterEntries>) => void;
+};
+
+export type MeterInfoStepProps = {
+  holder: MeterEntriesHolder;
+  /** The code of the meter to install; no number matches without one. */
+  meterCode: string | undefined;
+  onNext: () => void;
+  /** The toast of a missing photo; the kinds word it differently. */
+  missingImagesText: string;
+  /**
+   * One form over all text fields, note included, so that "Next" shows every message at once. Else
+   * the meter number, the reading and its confirmation are checked in turn and the note is not.
+   */
+  oneForm?: boolean;
+  /** Fields after the readings (the reading date of backlog orders); inside the one form, if any. */
+  afterReadings?: ReactNode;
+};
+
+export const missingHandOverText = 'UIU device hand over confirmation is required!';
+
+type Photo = 'readingImage' | 'meterImage';
+
+/**
+ * The meter information step of the submissions: the installed meter's number (typed or scanned), the QR code, the reading and its
+ * confirmation, the pole number, the hand-over, a note and two photos. Every entry goes into the
+ * resolution holder at once; "Next" checks the forms in turn, then the hand-over and the photos.
+ */
+export function MeterInfoStep({
+  holder,
+  meterCode,
+  onNext,
+  missingImagesText,
+  oneForm = false,
+  afterReadings,
+}: MeterInfoStepProps) {
+  // Read once when the step opens; the photos and the hand-over are read from the holder on every draw.
+  const [opening] = useState(() => holder.read());
+  const meterNumber = useTextController(opening.meterNumber);
+  const poleNumber = useTextController(opening.poleNumber);
+  const note = useTextController(opening.notes);
+  const reading = useTextController(opening.reading);
+  const confirmReading = useTextController(opening.confirmReading);
+  const meterForm = useFormKey();
+  const readingForm = useFormKey();
+  const confirmForm = useFormKey();
+  const wholeForm = useFormKey();
+  const [isScanningQrCode, setIsScanningQrCode] = useState(false);
+  const [isScanningMeterNumber, setIsScanningMeterNumber] = useState(false);
+  const [qrCode, setQrCode] = useState(opening.qrCode);
+  const scanner = useRef<QrScannerController | undefined>(undefined);
+  const shown = useStillShown();
+
+  const userInterfaceUnitReleased = holder.useWatch((entries) => entries.userInterfaceUnitReleased);
+  const readingImage = holder.useWatch((entries) => entries.readingImage);
+  const meterImage = holder.useWatch((entries) => entries.meterImage);
+  const update = holder.update;
+
+  useEffect(() => () => scanner.current?.dispose(), []);
+
+  function keep(controller: QrScannerController): void {
+    scanner.current?.dispose();
+    scanner.current = controller;
+  }
+
+  function meterQrCode(controller: QrScannerController): void {
+    keep(controller);
+    controller.listen(({ code }) => {
+      if (code === undefined) return;
+      meterNumber.setText(code);
+      setIsScanningMeterNumber(false);
+      update({ meterNumber: code });
+    });
+  }
+
+  function onQRViewCreated(controller: QrScannerController): void {
+    keep(controller);
+    controller.listen(({ code }) => {
+      if (code === undefined) return;
+      setQrCode(code);
+      setIsScanningQrCode(false);
+      update({ qrCode: code });
+    });
+  }
+
+  async function takePhoto(photo: Photo): Promise<void> {
+    const path = await AppFunctions.captureImage();
+    if (!path || !shown.current) return;
+    update(photo === 'readingImage' ? { readingImage: path } : { meterImage: path });
+  }
+
+  function next(): void {
+    const formsValid = oneForm
+      ? wholeForm.validate()
+      : meterForm.validate() && readingForm.validate() && confirmForm.validate();
+    const current = holder.read();
+    const handedOverAnswered = current.userInterfaceUnitReleased !== undefined;
+    const photosTaken = current.readingImage !== '' && current.meterImage !== '';
+    if (formsValid && handedOverAnswered && photosTaken) {
+      onNext();
+      return;
+    }
+    if (!handedOverAnswered) CustomWidgets.showInfoToast(missingHandOverText);
+    if (!photosTaken) CustomWidgets.showInfoToast(missingImagesText);
+  }
+
+  if (isScanningQrCode || isScanningMeterNumber) {
+    return (
+      <LazyQrScannerView
+        onViewCreated={isScanningQrCode ? onQRViewCreated : meterQrCode}
+        onClose={() => {
+          if (isScanningQrCode) setIsScanningQrCode(false);
+          else setIsScanningMeterNumber(false);
+        }}
+      />
+    );
+  }
+
+  const fields = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        role="note"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          borderRadius: '8px',
+          bgcolor: AppColors.readOnlyFill,
+        }}
+      >
+        <FontAwesomeIcon icon={faTriangleExclamation} color={AppColors.priorityMedium} aria-hidden />
+        <CustomText
+          text="The following information must be provided to complete this tasks"
+          fontSize={13}
+          fontWeight={500}
+        />
+      </Box>
+
+      <StepField label={<RequiredText label="Meter Number" isRequired />}>
+        <PartForm formKey={meterForm} inWholeForm={oneForm}>
+          <CustomTextFormField
+            controller={meterNumber}
+            hintText="Eg: 109429482"
+            validator={(text) => meterNumberError(text, meterCode)}
+            onChanged={(text) => {
+              update({ meterNumber: text });
+            }}
+            suffixIcon={
+              <ScanButton
+                label="Scan meter number"
+                onScan={() => {
+                  setIsScanningMeterNumber(true);
+                }}
+              />
+            }
+          />
+        </PartForm>
+      </StepField>
+
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
+        <StepField label={<RequiredText label="Pole Number" isRequired={false} />}>
+          <CustomTextFormField
+            controller={poleNumber}
+            hintText="Eg: KB36896"
+            onChanged={(text) => {
+              update({ poleNumber: text });
+            }}
+          />
+        </StepField>
+        <StepField label={<RequiredText label="Scan QR Code" isRequired={false} />}>
+          <Box
+            data-testid="qr-code"
+            sx={{
+              minHeight: 40,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              border: `1px solid ${AppColors.border}`,
+              borderRadius: '5px',
+              pl: 1.5,
+            }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <CustomText text={qrCode} fontSize={14} fontWeight={400} overflow="ellipsis" maxLines={1} />
+            </Box>
+            <ScanButton
+              label="Scan QR code"
+              onScan={() => {
+                setIsScanningQrCode(true);
+              }}
+            />
+          </Box>
+        </StepField>
+      </Box>
+
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, alignItems: 'start' }}>
+        <StepField label={<RequiredText label="Reading" isRequired />}>
+          <PartForm formKey={readingForm} inWholeForm={oneForm}>
+            <CustomTextFormField
+              controller={reading}
+              hintText="Eg: 782"
+              keyboardType="number"
+              textInputAction="done"
+              validator={readingError}
+              onChanged={(text) => {
+                update({ reading: text });
+              }}
+              suffixIcon={<Unit />}
+            />
+          </PartForm>
+        </StepField>
+        <StepField label={<RequiredText label="Confirm Reading" isRequired />}>
+          <PartForm formKey={confirmForm} inWholeForm={oneForm}>
+            <CustomTextFormField
+              controller={confirmReading}
+              hintText="Eg: 782"
+              keyboardType="number"
+              textInputAction="done"
+              validator={(text) => confirmReadingError(text, reading.text)}
+              onChanged={(text) => {
+                update({ confirmReading: text });
+              }}
+              suffixIcon={<Unit />}
+            />
+          </PartForm>
+        </StepField>
+      </Box>
+
+      {afterReadings}
+
+      <StepField label={<RequiredText label="UIU device handed over to customer?" isRequired />}>
+        <CustomDropdownButton
+          items={['Yes', 'No']}
+          value={userInterfaceUnitReleased}
+          onChanged={(value) => {
+            update({ userInterfaceUnitReleased: value });
+          }}
+        />
+      </StepField>
+
+      <StepField label={<RequiredText label="Image of first reading" isRequired />}>
+        {CustomWidgets.captureImageComponent(() => void takePhoto('readingImage'), readingImage)}
+      </StepField>
+
+      <StepField label={<RequiredText label="Image of installed meter" isRequired />}>
+        {CustomWidgets.captureImageComponent(() => void takePhoto('meterImage'), meterImage)}
+      </StepField>
+
+      <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
+        <CustomTextFormField
+          controller={note}
+          hintText="Enter any additional information about this task here!"
+          maxLines={5}
+          minLines={5}
+          textInputAction="done"
+          validator={noteError}
+          onChanged={(text) => {
+            update({ notes: text });
+          }}
+        />
+      </StepField>
+
+      <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
+    </Box>
+  );
+  return oneForm ? <CustomForm formKey={wholeForm}>{fields}</CustomForm> : fields;
+}
+
+/** A part's own form, unless the step checks all its fields as one form. */
+function PartForm({
+  formKey,
+  inWholeForm,
+  children,
+}: {
+  formKey: FormKey;
+  inWholeForm: boolean;
+  children: ReactNode;
+}) {
+  return inWholeForm ? children : <CustomForm formKey={formKey}>{children}</CustomForm>;
+}
+
+/** A labelled field of a step: the label over its control. */
+export function StepField({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, minWidth: 0 }}>
+      {label}
+      {children}
+    </Box>
+  );
+}
+
+function ScanButton({ label, onScan }: { label: string; onScan: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onScan} sx={{ color: AppColors.brand }}>
+      <FontAwesomeIcon icon={faQrcode} fontSize={18} />
+    </IconButton>
+  );
+}
+
+function Unit() {
+  return <CustomText text="kWh" fontSize={13} fontWeight={500} color={AppColors.mutedText} />;
+}
