@@ -27,15 +27,30 @@ export type ListRequest = {
   searchFields: string | null;
 };
 
-/** The installation order list, shown by its development page for a signed-in contractor. */
+/** Which list the development page shows, and the path its pages are asked from. */
+export type ListKind = { readonly query: string | undefined; readonly listPath: string };
+
+export const installationList: ListKind = {
+  query: undefined,
+  listPath: '/installation-service-orders/mobile',
+};
+export const backlogInstallationList: ListKind = {
+  query: 'backlog',
+  listPath: '/backlog-installation-service-orders/mobile',
+};
+
+/** An order list (installation unless told otherwise), shown by its development page for a signed-in contractor. */
 export class InstallationListPage {
   /** Every order-list request the page sent, in order. */
   readonly listRequests: ListRequest[] = [];
 
-  constructor(private readonly page: Page) {
+  constructor(
+    private readonly page: Page,
+    private readonly kind: ListKind = installationList,
+  ) {
     page.on('request', (request: Request) => {
       const url = new URL(request.url());
-      if (request.method() !== 'GET' || url.pathname !== '/installation-service-orders/mobile') return;
+      if (request.method() !== 'GET' || url.pathname !== kind.listPath) return;
       this.listRequests.push({
         status: url.searchParams.get('status') ?? '',
         page: Number(url.searchParams.get('page')),
@@ -57,6 +72,7 @@ export class InstallationListPage {
       query.set('offline', offline.map(rowParameter).join(','));
     }
     if (manualStart) query.set('start', 'manual');
+    if (this.kind.query !== undefined) query.set('kind', this.kind.query);
     await this.page.goto(`/dev/installations-check.html?${query.toString()}`);
     if (manualStart) await expect(this.page.getByRole('button', { name: 'Show the list' })).toBeVisible();
     else await expect(this.tab('Pending')).toBeVisible();

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { OrderKind } from '../../test-backend/orderKinds';
 import type { OrderJson } from '../../test-backend/OrderStore';
 import type { LoggedRequest } from '../../test-backend/RequestLog';
 import { ports } from './ports';
@@ -32,8 +33,16 @@ export const OrderBackend = {
   },
 
   async seedInstallations(contractor: TestContractor, orders: readonly OrderJson[]): Promise<void> {
+    await OrderBackend.seedOrders(contractor, 'installation', orders);
+  },
+
+  async seedBacklogInstallations(contractor: TestContractor, orders: readonly OrderJson[]): Promise<void> {
+    await OrderBackend.seedOrders(contractor, 'backlogInstallation', orders);
+  },
+
+  async seedOrders(contractor: TestContractor, kind: OrderKind, orders: readonly OrderJson[]): Promise<void> {
     await control('POST', '/seed', {
-      orders: orders.map((order) => ({ kind: 'installation', assignee: contractor.phone, order })),
+      orders: orders.map((order) => ({ kind, assignee: contractor.phone, order })),
     });
   },
 

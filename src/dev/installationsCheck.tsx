@@ -11,7 +11,11 @@ import { photoFolderPath, type PhotoFolderOwner } from '../components/custom/pho
 import { ToastOverlay } from '../components/custom/ToastOverlay';
 import { NavigatorHost } from '../components/navigation/NavigatorHost';
 import { DatabaseHelper } from '../database/DatabaseHelper';
+import { BacklogInstallationDB } from '../database/BacklogInstallationDB';
 import { InstallationDB } from '../database/InstallationDB';
+import type { OfflineOneBodyRecord } from '../database/OfflineOneBodyRecord';
+import type { OneBodyTable } from '../database/OneBodyTable';
+import type { RowOwner } from '../database/rowOwner';
 import { Environment } from '../environment';
 import { isJsonObject } from '../models/JsonFields';
 import { UserClass } from '../models/user_model';
@@ -21,6 +25,7 @@ import { createBrowserPlatform } from '../platform/createBrowserPlatform';
 import { fetchAppAsset } from '../platform/fetchAppAsset';
 import { installPlatform, platform } from '../platform/Platform';
 import { authProvider } from '../providers/authProvider';
+import { BacklogInstallationsScreen } from '../screens/backlog_installation/BacklogInstallationsScreen';
 import { InstallationsScreen } from '../screens/installation/InstallationsScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
@@ -29,6 +34,22 @@ const theme = createTheme({
   typography: { fontFamily: 'Manrope, system-ui, sans-serif' },
   components: { MuiCssBaseline: { styleOverrides: { body: { overscrollBehaviorY: 'contain' } } } },
 });
+
+/** The lists the page can show ("kind=backlog"; installation otherwise), with their offline tables. */
+const kinds = {
+  installation: {
+    screen: InstallationsScreen,
+    tableName: 'Installation',
+    table: (owner?: RowOwner): OneBodyTable<OfflineOneBodyRecord> => new InstallationDB(undefined, owner),
+  },
+  backlog: {
+    screen: BacklogInstallationsScreen,
+    tableName: 'BacklogInstallation',
+    table: (owner?: RowOwner): OneBodyTable<OfflineOneBodyRecord> =>
+      new BacklogInstallationDB(undefined, owner),
+  },
+} as const;
+type CheckKind = (typeof kinds)[keyof typeof kinds];
 
 /**
  * An offline row asked for in the address: "offline=<id>:<code>[:flag]...,...". Flags: "nophotos"
@@ -54,7 +75,10 @@ const photo = () =>
   new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 /** Stores the row as the confirmation step's offline save would, photos in the order's folder. */
-async function storeOfflineRow({ id, code, withPhotos, other, badBody }: OfflineRowRequest): Promise<void> {
+async function storeOfflineRow(
+  kind: CheckKind,
+  { id, code, withPhotos, other, badBody }: OfflineRowRequest,
+): Promise<void> {
   const folder = await photoFolderPath({ code, id });
   const readingImagePath = `${folder}/1717000000001.jpg`;
   const propertyImagePath = `${folder}/1717000000002.jpg`;
@@ -62,7 +86,7 @@ async function storeOfflineRow({ id, code, withPhotos, other, badBody }: Offline
     await platform().files.write(readingImagePath, photo());
     await platform().files.write(propertyImagePath, photo());
   }
-  const table = other ? new InstallationDB(undefined, () => 'another-contractor') : new InstallationDB();
+  const table = kind.table(other ? () => 'another-contractor' : undefined);
   const saved = await table.insertRecord({
     id,
     code,
@@ -96,7 +120,11 @@ async function storeOfflineRow({ id, code, withPhotos, other, badBody }: Offline
   if (!saved.ok) throw saved.error;
   if (badBody) {
     const db = await DatabaseHelper.initDatabase();
-    await db.execute('UPDATE Installation SET submissionBody = ? WHERE id = ?', ['{"id": "cut short', id]);
+    // The table name is one of the two above, never from the address.
+    await db.execute(`UPDATE ${kind.tableName} SET submissionBody = ? WHERE id = ?`, [
+      '{"id": "cut short',
+      id,
+    ]);
   }
 }
 
@@ -133,7 +161,7 @@ function PhotoFiles({ orders }: { orders: readonly PhotoFolderOwner[] }) {
 /**
  * A development page, not part of the app's navigation: it signs a contractor in against the back end
  * named in the environment file, stores the offline rows asked for in the address, and shows the
- * installation order list as the home screen will. "?phone=...&passcode=..." picks the contractor.
+ * installation order list (or, with "kind=backlog", the backlog one) as the home screen will. "?phone=...&passcode=..." picks the contractor.
  */
 async function start(): Promise<void> {
   const container = document.getElementById('root');
@@ -151,18 +179,28 @@ async function start(): Promise<void> {
   const user = box.get<unknown>(ApplicationBoxKeys.user);
   authProvider.notifier.updateProperties(UserClass.fromJson(isJsonObject(user) ? user : {}));
   const offlineRows = offlineRowRequests(query.get('offline'));
-  for (const row of offlineRows) await storeOfflineRow(row);
+  const kind = query.get('kind') === 'backlog' ? kinds.backlog : kinds.installation;
+  for (const row of offlineRows) await storeOfflineRow(kind, row);
 
   createRoot(container).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CheckRoot manualStart={query.get('start') === 'manual'} orders={offlineRows} />
+      <CheckRoot kind={kind} manualStart={query.get('start') === 'manual'} orders={offlineRows} />
     </ThemeProvider>,
   );
 }
 
 /** With "start=manual" the list waits for a tap, so a test can cut the connection before it opens. */
-function CheckRoot({ manualStart, orders }: { manualStart: boolean; orders: readonly PhotoFolderOwner[] }) {
+function CheckRoot({
+  kind,
+  manualStart,
+  orders,
+}: {
+  kind: CheckKind;
+  manualStart: boolean;
+  orders: readonly PhotoFolderOwner[];
+}) {
+  const Screen = kind.screen;
   const [started, setStarted] = useState(!manualStart);
   if (!started) {
     return (
@@ -179,7 +217,7 @@ function CheckRoot({ manualStart, orders }: { manualStart: boolean; orders: read
   return (
     <>
       <NavigatorHost
-        initialRoute={new CustomPageRoute({ name: 'installations', builder: () => <InstallationsScreen /> })}
+        initialRoute={new CustomPageRoute({ name: 'order-list', builder: () => <Screen /> })}
         backButton={browserBackButton}
       />
       <ToastOverlay />

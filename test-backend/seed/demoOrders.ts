@@ -81,7 +81,11 @@ function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: 
         ...(status === 'Disapproved' ? { resolution: disapprovedInstallationResolution(origin) } : {}),
       };
     case 'backlogInstallation':
-      return { ...common, servicePoint: { serviceType: 'Prepaid', serviceClass: 'Residential' } };
+      return {
+        ...common,
+        servicePoint: { serviceType: 'Prepaid', serviceClass: 'Residential' },
+        ...(status === 'Disapproved' ? { resolution: disapprovedInstallationResolution(origin) } : {}),
+      };
     case 'regInstallation':
       return { ...common, ...twoPartFields(index) };
     case 'replacement':

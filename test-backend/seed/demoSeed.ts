@@ -1,5 +1,6 @@
 import type { BackendSeed } from '../BackendState';
 import type { ContractorSeed } from '../ContractorStore';
+import { demoBacklogInstallations } from './backlogInstallationOrders';
 import { demoCatalogue } from './demoCatalogue';
 import { demoFieldData } from './demoFieldData';
 import { demoOrders } from './demoOrders';
@@ -14,7 +15,13 @@ export function demoSeed(contractors: ContractorSeed[], origin: string): Backend
   return {
     contractors,
     orders:
-      assignee === undefined ? [] : [...demoOrders(assignee, origin), ...demoInstallationPages(assignee)],
+      assignee === undefined
+        ? []
+        : [
+            ...demoOrders(assignee, origin),
+            ...demoInstallationPages(assignee),
+            ...demoBacklogInstallations(assignee),
+          ],
     catalogue: demoCatalogue(),
     fieldData: demoFieldData(),
   };

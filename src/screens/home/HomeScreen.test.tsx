@@ -23,6 +23,9 @@ import { preloadCurrentList } from './homeTabs';
 vi.mock('../installation/InstallationsScreen', () => ({
   InstallationsScreen: () => <p>Installation list</p>,
 }));
+vi.mock('../backlog_installation/BacklogInstallationsScreen', () => ({
+  BacklogInstallationsScreen: () => <p>Backlog installation list</p>,
+}));
 vi.mock('../../components/navigation/CustomNavigationDrawer', () => ({
   CustomNavigationDrawer: () => <nav aria-label="Menu" />,
 }));
@@ -146,7 +149,7 @@ describe('HomeScreen', () => {
 
   it.each([
     [0, 'Installation', 'Installation list'],
-    [1, 'Backlog Installation', 'Backlog installation orders are not available in this version yet.'],
+    [1, 'Backlog Installation', 'Backlog installation list'],
     [2, 'Replacement', 'Replacement orders are not available in this version yet.'],
     [
       3,

@@ -18,6 +18,12 @@ const InstallationsScreen = lazyScreen(() =>
   import('../installation/InstallationsScreen').then((module) => module.InstallationsScreen),
 );
 
+const BacklogInstallationsScreen = lazyScreen(() =>
+  import('../backlog_installation/BacklogInstallationsScreen').then(
+    (module) => module.BacklogInstallationsScreen,
+  ),
+);
+
 function NotAvailableYet({ kind }: { kind: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
@@ -35,7 +41,11 @@ function NotAvailableYet({ kind }: { kind: string }) {
 /** The order kinds by navigation tab, in drawer order. */
 export const homeTabs: readonly HomeTab[] = [
   { title: 'Installation', list: () => <InstallationsScreen />, preload: InstallationsScreen.preload },
-  { title: 'Backlog Installation', list: () => <NotAvailableYet kind="Backlog installation" /> },
+  {
+    title: 'Backlog Installation',
+    list: () => <BacklogInstallationsScreen />,
+    preload: BacklogInstallationsScreen.preload,
+  },
   { title: 'Replacement', list: () => <NotAvailableYet kind="Replacement" /> },
   {
     title: 'Regularization Installation',

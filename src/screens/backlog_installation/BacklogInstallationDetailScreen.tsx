@@ -1,0 +1,203 @@
+import Box from '@mui/material/Box';
+import { createElement, useState } from 'react';
+import { ApiConstants } from '../../components/constants/ApiConstants';
+import { AppColors } from '../../components/constants/AppColors';
+import { AppFunctions } from '../../components/custom/AppFunctions';
+import { CustomAppBar } from '../../components/custom/CustomAppBar';
+import { CustomButton } from '../../components/custom/CustomButton';
+import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
+import { CustomText } from '../../components/custom/CustomText';
+import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
+import { navigatorKey } from '../../components/navigation/navigatorKey';
+import type { BacklogInstallationModel } from '../../models/backlog_installation_model';
+import type { DateTime } from '../../models/DateTime';
+import type { JsonValue } from '../../models/losslessJson';
+import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
+import { ApiServices } from '../../services/api/ApiServices';
+import { useStillShown } from '../authentication/useStillShown';
+import { startingQuantities } from '../orders/materials/seedQuantities';
+import { startOrderWork } from '../orders/startOrderWork';
+import { backlogStepperFor } from './backlogStepperFor';
+import { catalogueMaterials } from './catalogueMaterials';
+
+const BacklogInstallationSubmitScreen = lazyScreen(() =>
+  import('./BacklogInstallationSubmitScreen').then((module) => module.BacklogInstallationSubmitScreen),
+);
+
+export type BacklogInstallationDetailScreenProps = { order: BacklogInstallationModel };
+
+const PENDING = 'AssignedToInstaller';
+
+/** Only "Assigned" has the blue chip; a pending order's "AssignedToInstaller" takes the third set. */
+const chipColors: Readonly<Record<string, { background: string; text: string }>> = {
+  Assigned: { background: '#F0F9FF', text: '#026AA2' },
+  InProgress: { background: '#FEF3C7', text: '#F59E0B' },
+};
+const otherChipColors = { background: '#ECFDF3', text: '#027A48' };
+
+export const catalogueUnreadableText = 'The material catalogue could not be read. Please try again.';
+export const disapprovedNotYetText =
+  'Disapproved backlog installation orders can not be re-submitted in this version yet.';
+
+function dateText(date: DateTime | undefined): string {
+  return AppFunctions.formatDate(date?.toString() ?? 'N/A');
+}
+
+/**
+ * One backlog installation order. Its main button loads the whole material catalogue into the
+ * resolution holder with the starting quantities, starts a pending order, and replaces the details
+ * by the stepper the order's status calls for.
+ */
+export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDetailScreenProps) {
+  const [isLoading, setIsLoading] = useState(false);
+  const shown = useStillShown();
+  const status = AppFunctions.returnStringOrNa(order.status);
+  const chip = chipColors[status] ?? otherChipColors;
+  const meter = order.installationMeter;
+
+  function takeCatalogue(reply: JsonValue | undefined): boolean {
+    const materials = catalogueMaterials(reply);
+    if (materials === undefined) {
+      CustomWidgets.showInfoToast(catalogueUnreadableText);
+      return false;
+    }
+    const quantities = startingQuantities(order.status, materials, order.resolution.materials);
+    backlogInstallationResolutionProvider.notifier.updateProperties({ materials, quantities });
+    return true;
+  }
+
+  function open(): void {
+    const stepper = backlogStepperFor(order.status);
+    if (stepper === 'disapproved') {
+      CustomWidgets.showInfoToast(disapprovedNotYetText);
+      return;
+    }
+    void navigatorKey.currentState?.pushReplacement(
+      new CustomPageRoute({
+        name: 'backlog-installation-submit',
+        builder: () => createElement(BacklogInstallationSubmitScreen),
+      }),
+    );
+  }
+
+  function onMainButton(): void {
+    backlogInstallationResolutionProvider.notifier.updateProperties({ backlogInstallationModel: order });
+    const id = order.id ?? '';
+    void startOrderWork({
+      stillShown: () => shown.current,
+      setLoading: setIsLoading,
+      loadCatalogue: () => new ApiServices().getMaterials(),
+      takeCatalogue,
+      start:
+        order.status === PENDING
+          ? () => new ApiServices().startServiceOrder(id, ApiConstants.startBacklogInstallation)
+          : undefined,
+      open,
+    });
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <CustomAppBar
+        title={CustomWidgets.appBar('Backlog Installation Details', () => {
+          navigatorKey.currentState?.pop();
+        })}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+          {CustomWidgets.orderProfileImage(
+            order.parentRequest?.request?.customer?.representative?.profileImageUrl ?? '',
+          )}
+          <CustomText
+            text={AppFunctions.returnStringOrNa(order.contactPerson?.fullName)}
+            fontSize={18}
+            fontWeight={600}
+            textAlign="center"
+          />
+          <CustomText
+            text={AppFunctions.returnStringOrNa(order.contactPerson?.phoneNumber)}
+            fontSize={14}
+            fontWeight={400}
+            color={AppColors.mutedText}
+            textAlign="center"
+          />
+          <Box
+            data-testid="order-status"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.75,
+              px: 1.5,
+              py: 0.5,
+              borderRadius: '16px',
+              bgcolor: chip.background,
+            }}
+          >
+            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: chip.text }} />
+            <CustomText text={status} fontSize={13} fontWeight={600} color={chip.text} />
+          </Box>
+        </Box>
+
+        {order.installationMeterSystemSyncMethod === 'ReverseSync' && CustomWidgets.syncStatusInfoNotifier()}
+
+        <Box sx={{ display: 'flex', gap: 0.5, pt: 2 }}>
+          <CustomText text="Service Order Number: " fontSize={15} fontWeight={600} />
+          <CustomText
+            text={AppFunctions.returnStringOrNa(order.code)}
+            fontSize={15}
+            fontWeight={600}
+            color={AppColors.brand}
+            overflow="ellipsis"
+            maxLines={2}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1 }}>
+          <CustomText
+            text={`Date: ${dateText(order.assignedAt)}`}
+            fontSize={14}
+            fontWeight={400}
+            color={AppColors.mutedText}
+          />
+          {CustomWidgets.priorityStatusWidget(AppFunctions.returnStringOrNa(order.priority))}
+        </Box>
+
+        <Box sx={{ py: 1 }}>
+          {row('Date Assigned', dateText(order.assignedAt))}
+          {row('Due Date', dateText(order.estimatedResolutionDate))}
+          {row('Service Point Number', order.servicePointCode)}
+          {row('Meter Number', meter?.code)}
+          {row('Digital Address', order.location?.address)}
+          {row('Meter Phase', meter?.model?.phase)}
+          {row('Category', order.category)}
+          {row('Service Class', order.servicePoint?.serviceClass)}
+          {row('Service Type', order.servicePoint?.serviceType)}
+        </Box>
+
+        <Box component="h2" sx={{ m: 0, pt: 2, pb: 1 }}>
+          <CustomText text="Additional Notes" fontSize={16} fontWeight={600} />
+        </Box>
+        <CustomText
+          text={AppFunctions.returnStringOrNa(order.notes)}
+          fontSize={14}
+          fontWeight={400}
+          color={AppColors.secondaryText}
+        />
+
+        <Box sx={{ pt: 3 }}>
+          <CustomButton
+            text={order.status === PENDING ? 'Start Work' : 'Continue'}
+            textColor={AppColors.white}
+            height={45}
+            isLoading={isLoading}
+            onTap={onMainButton}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function row(label: string, value: string | undefined) {
+  return CustomWidgets.propertyDetailsRow(label, AppFunctions.returnStringOrNa(value));
+}

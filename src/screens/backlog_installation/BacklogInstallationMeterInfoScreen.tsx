@@ -1,0 +1,35 @@
+import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
+import { MeterInfoStep, type MeterEntriesHolder } from '../orders/stepper/MeterInfoStep';
+import { ReadingDateField } from './ReadingDateField';
+
+export type BacklogInstallationMeterInfoScreenProps = { onNext: () => void };
+
+export const missingImageText = 'Image is required!';
+
+const holder: MeterEntriesHolder = {
+  read: () => backlogInstallationResolutionProvider.read(),
+  useWatch: (selector) => backlogInstallationResolutionProvider.useWatch(selector),
+  update: (changes) => {
+    backlogInstallationResolutionProvider.notifier.updateProperties(changes);
+  },
+};
+
+/**
+ * Step 0 of a backlog order: the meter information with the reading date, all its text fields (the
+ * note too) checked as one form. The number is compared with the order's meter code exactly.
+ */
+export function BacklogInstallationMeterInfoScreen({ onNext }: BacklogInstallationMeterInfoScreenProps) {
+  const meterCode = backlogInstallationResolutionProvider.useWatch(
+    (state) => state.backlogInstallationModel?.installationMeter?.code,
+  );
+  return (
+    <MeterInfoStep
+      holder={holder}
+      meterCode={meterCode}
+      onNext={onNext}
+      missingImagesText={missingImageText}
+      oneForm
+      afterReadings={<ReadingDateField />}
+    />
+  );
+}
