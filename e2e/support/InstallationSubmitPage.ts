@@ -15,7 +15,16 @@ export const hints = {
   quantity: 'Eg: 3',
 } as const;
 
-/** The installation details and the submission stepper, reached as the contractor reaches them. */
+/** An order kind as the drawer names it, and the title of its details screen. */
+export type SubmitKind = { readonly title: string; readonly detailsHeading: string };
+
+export const installationKind: SubmitKind = { title: 'Installation', detailsHeading: 'Installation Details' };
+export const backlogInstallationKind: SubmitKind = {
+  title: 'Backlog Installation',
+  detailsHeading: 'Backlog Installation Details',
+};
+
+/** The details and the submission stepper of a kind (installation unless told), reached as the contractor reaches them. */
 export class InstallationSubmitPage {
   /** Every back-end request of the page, in order (no preflights). */
   readonly sent: SentRequest[] = [];
@@ -25,6 +34,7 @@ export class InstallationSubmitPage {
   constructor(
     readonly page: Page,
     backendOrigin: string,
+    readonly kind: SubmitKind = installationKind,
   ) {
     this.home = new HomePage(page);
     this.toast = page.getByRole('status');
@@ -46,13 +56,17 @@ export class InstallationSubmitPage {
     await signIn.open();
     await signIn.signIn(contractor.phone, contractor.passcode);
     await this.home.expectShown();
+    if (this.kind !== installationKind) await this.home.chooseKind(this.kind.title);
     await this.openFromList(code, tab);
   }
 
   async openFromList(code: string, tab: string): Promise<void> {
+    await this.home.expectShown(this.kind.title);
     await this.home.orderTab(tab).click();
     await this.page.getByTestId('service-order-card').filter({ hasText: code }).click();
-    await expect(this.page.getByRole('heading', { name: 'Installation Details' })).toBeVisible();
+    await expect(
+      this.page.getByRole('heading', { name: this.kind.detailsHeading, exact: true }),
+    ).toBeVisible();
   }
 
   mainButton(label: 'Start Work' | 'Continue'): Locator {
