@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   backlogInstallationOrder,
   type BacklogInstallationOrderOptions,
@@ -6,34 +6,12 @@ import {
 import { backlogInstallationKind, hints, InstallationSubmitPage } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
-import { writeQrVideo } from './support/qrFixtures';
+import { fakeCameraTest } from './support/fakeCameraTest';
 
 /** What the fake camera shows: the code of the meter every order of this file installs. */
 const METER_CODE = 'P66601234';
 
-// Chromium's fake camera plays a file chosen at launch, so this file gets a browser of its own.
-const test = base.extend<object, { cameraVideo: string }>({
-  cameraVideo: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, use, workerInfo) => {
-      await use(writeQrVideo(METER_CODE, `backlog-meter-qr-${String(workerInfo.workerIndex)}.y4m`));
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, cameraVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraVideo}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = fakeCameraTest(METER_CODE, 'backlog-meter-qr');
 
 test.use({
   permissions: ['camera', 'geolocation'],

@@ -1,39 +1,15 @@
-import { test as base, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { InstallationTypeNames } from '../test-backend/seed/demoCatalogue';
 import { installationOrder } from '../test-backend/seed/installationOrders';
 import { hints, InstallationSubmitPage } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
-import { writeQrVideo } from './support/qrFixtures';
+import { fakeCameraTest } from './support/fakeCameraTest';
 
 /** What the fake camera shows: the code of the meter every order of this file installs. */
 const METER_CODE = 'P55501234';
 
-// Chromium's fake camera plays a file chosen at launch, so this file gets a browser of its own; it
-// keeps the shared executable and flags and adds the camera's.
-const test = base.extend<object, { cameraVideo: string }>({
-  cameraVideo: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, use, workerInfo) => {
-      // One file per worker: a file being rewritten must not be what another browser is reading.
-      await use(writeQrVideo(METER_CODE, `meter-qr-${String(workerInfo.workerIndex)}.y4m`));
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, cameraVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraVideo}`,
-        ],
-      });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = fakeCameraTest(METER_CODE, 'meter-qr');
 
 // The fake camera gives a device, not the permission to use it.
 test.use({

@@ -17,6 +17,7 @@ import { backlogInstallationResolutionProvider } from '../../providers/backlogIn
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
 import { startingQuantities } from '../orders/materials/seedQuantities';
+import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
 import { backlogStepperFor } from './backlogStepperFor';
 import { catalogueMaterials } from './catalogueMaterials';
@@ -30,7 +31,7 @@ export type BacklogInstallationDetailScreenProps = { order: BacklogInstallationM
 const PENDING = 'AssignedToInstaller';
 
 /** Only "Assigned" has the blue chip; a pending order's "AssignedToInstaller" takes the third set. */
-const chipColors: Readonly<Record<string, { background: string; text: string }>> = {
+const chipColors: Readonly<Record<string, StatusChipColors>> = {
   Assigned: { background: '#F0F9FF', text: '#026AA2' },
   InProgress: { background: '#FEF3C7', text: '#F59E0B' },
 };
@@ -53,7 +54,6 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
   const [isLoading, setIsLoading] = useState(false);
   const shown = useStillShown();
   const status = AppFunctions.returnStringOrNa(order.status);
-  const chip = chipColors[status] ?? otherChipColors;
   const meter = order.installationMeter;
 
   function takeCatalogue(reply: JsonValue | undefined): boolean {
@@ -105,39 +105,13 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
         })}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
-          {CustomWidgets.orderProfileImage(
-            order.parentRequest?.request?.customer?.representative?.profileImageUrl ?? '',
-          )}
-          <CustomText
-            text={AppFunctions.returnStringOrNa(order.contactPerson?.fullName)}
-            fontSize={18}
-            fontWeight={600}
-            textAlign="center"
-          />
-          <CustomText
-            text={AppFunctions.returnStringOrNa(order.contactPerson?.phoneNumber)}
-            fontSize={14}
-            fontWeight={400}
-            color={AppColors.mutedText}
-            textAlign="center"
-          />
-          <Box
-            data-testid="order-status"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.75,
-              px: 1.5,
-              py: 0.5,
-              borderRadius: '16px',
-              bgcolor: chip.background,
-            }}
-          >
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: chip.text }} />
-            <CustomText text={status} fontSize={13} fontWeight={600} color={chip.text} />
-          </Box>
-        </Box>
+        <OrderDetailIdentity
+          photoUrl={order.parentRequest?.request?.customer?.representative?.profileImageUrl ?? ''}
+          name={order.contactPerson?.fullName}
+          phone={order.contactPerson?.phoneNumber}
+          status={status}
+          chip={chipColors[status] ?? otherChipColors}
+        />
 
         {order.installationMeterSystemSyncMethod === 'ReverseSync' && CustomWidgets.syncStatusInfoNotifier()}
 

@@ -12,7 +12,7 @@ import { useTextController } from '../../components/custom/TextController';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { DateTime } from '../../models/DateTime';
 import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
-import { StepField } from '../orders/stepper/MeterInfoStep';
+import { StepField } from '../orders/stepper/StepField';
 
 const NO_DATE = 'dd/MM/yyyy';
 const EARLIEST_DAY = '1900-01-01';

@@ -21,6 +21,7 @@ import { installationResolutionProvider } from '../../providers/installationReso
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
 import { startingQuantities } from '../orders/materials/seedQuantities';
+import { OrderDetailIdentity } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
 import { ContactsSheet } from './ContactsSheet';
 import { installationTypeMaterials } from './installationTypeMaterials';
@@ -136,37 +137,13 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
         })}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
-          {CustomWidgets.orderProfileImage(request.customer.representative.profileImageUrl)}
-          <CustomText
-            text={AppFunctions.returnStringOrNa(order.contactPerson.fullName)}
-            fontSize={18}
-            fontWeight={600}
-            textAlign="center"
-          />
-          <CustomText
-            text={AppFunctions.returnStringOrNa(order.contactPerson.phoneNumber)}
-            fontSize={14}
-            fontWeight={400}
-            color={AppColors.mutedText}
-            textAlign="center"
-          />
-          <Box
-            data-testid="order-status"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.75,
-              px: 1.5,
-              py: 0.5,
-              borderRadius: '16px',
-              bgcolor: `${statusColor}1A`,
-            }}
-          >
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: statusColor }} />
-            <CustomText text={order.status} fontSize={13} fontWeight={600} color={statusColor} />
-          </Box>
-        </Box>
+        <OrderDetailIdentity
+          photoUrl={request.customer.representative.profileImageUrl}
+          name={order.contactPerson.fullName}
+          phone={order.contactPerson.phoneNumber}
+          status={order.status}
+          chip={{ background: `${statusColor}1A`, text: statusColor }}
+        />
 
         <CustomText
           text={`Service Order Number: ${order.code}`}

@@ -1,5 +1,4 @@
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
-import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,7 +7,6 @@ import { AppColors } from '../../../components/constants/AppColors';
 import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
-import { CustomText } from '../../../components/custom/CustomText';
 import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
 import { NonEditableTextField } from '../../../components/custom/NonEditableTextField';
 import { RequiredText } from '../../../components/custom/RequiredText';
@@ -25,6 +23,8 @@ import {
   currentReadingPhoto,
 } from './disapprovedCurrentValues';
 import { DisapprovedPhotoBox } from './DisapprovedPhotoBox';
+import { StepField } from '../../orders/stepper/StepField';
+import { StepNotice } from '../../orders/stepper/StepNotice';
 
 export type DisapprovedInstallationMeterInfoScreenProps = { onNext: () => void };
 
@@ -72,38 +72,21 @@ export function DisapprovedInstallationMeterInfoScreen({
   return (
     <CustomForm formKey={formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          role="note"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: '8px',
-            bgcolor: AppColors.readOnlyFill,
-          }}
-        >
-          <FontAwesomeIcon icon={faTriangleExclamation} color={AppColors.priorityMedium} aria-hidden />
-          <CustomText
-            text="The following information must be provided to complete this tasks"
-            fontSize={13}
-            fontWeight={500}
-          />
-        </Box>
+        <StepNotice />
 
-        <Field label={<RequiredText label="Disapproval Reason" isRequired={false} />}>
+        <StepField label={<RequiredText label="Disapproval Reason" isRequired={false} />}>
           <NonEditableTextField
             value={AppFunctions.getDisapprovalReason(order?.history ?? [])}
             height={100}
             alignment="topLeft"
           />
-        </Field>
+        </StepField>
 
-        <Field label={<RequiredText label="Meter Number" isRequired />}>
+        <StepField label={<RequiredText label="Meter Number" isRequired />}>
           <NonEditableTextField value={order?.installationMeter.code} height={41} alignment="centerLeft" />
-        </Field>
+        </StepField>
 
-        <Field label={<RequiredText label="Pole Number" isRequired={false} />}>
+        <StepField label={<RequiredText label="Pole Number" isRequired={false} />}>
           <CustomTextFormField
             controller={poleNumber}
             hintText="Eg: KB36896"
@@ -111,9 +94,9 @@ export function DisapprovedInstallationMeterInfoScreen({
               update({ poleNumber: text });
             }}
           />
-        </Field>
+        </StepField>
 
-        <Field label={<RequiredText label="Reading (kWh)" isRequired />}>
+        <StepField label={<RequiredText label="Reading (kWh)" isRequired />}>
           <CustomTextFormField
             controller={reading}
             hintText="Eg: 20"
@@ -124,15 +107,15 @@ export function DisapprovedInstallationMeterInfoScreen({
               update({ reading: text });
             }}
           />
-        </Field>
+        </StepField>
 
-        <Field label={<RequiredText label="UIU device handed over to customer?" isRequired />}>
+        <StepField label={<RequiredText label="UIU device handed over to customer?" isRequired />}>
           <NonEditableTextField
             value={order?.resolution.userInterfaceUnitReleased}
             height={41}
             alignment="centerLeft"
           />
-        </Field>
+        </StepField>
 
         <PhotoField label="Image of first reading" onUpdate={() => void takePhoto('readingImage')}>
           <DisapprovedPhotoBox photo={currentReadingPhoto(state)} />
@@ -142,7 +125,7 @@ export function DisapprovedInstallationMeterInfoScreen({
           <DisapprovedPhotoBox photo={currentMeterPhoto(state)} />
         </PhotoField>
 
-        <Field label={<RequiredText label="Additional Note" isRequired={false} />}>
+        <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
           <CustomTextFormField
             controller={note}
             hintText="Enter additional notes here"
@@ -152,20 +135,11 @@ export function DisapprovedInstallationMeterInfoScreen({
               update({ notes: text });
             }}
           />
-        </Field>
+        </StepField>
 
         <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
       </Box>
     </CustomForm>
-  );
-}
-
-function Field({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, minWidth: 0 }}>
-      {label}
-      {children}
-    </Box>
   );
 }
 

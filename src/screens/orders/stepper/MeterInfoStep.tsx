@@ -1,5 +1,4 @@
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
-import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -19,6 +18,8 @@ import type { InstallationResolutionState } from '../../../providers/Installatio
 import { useStillShown } from '../../authentication/useStillShown';
 import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
 import { LazyQrScannerView } from './LazyQrScannerView';
+import { StepField } from './StepField';
+import { StepNotice } from './StepNotice';
 
 /** The entries of a meter information step, as the kinds' resolution holders keep them. */
 export type MeterEntries = Pick<
@@ -158,24 +159,7 @@ export function MeterInfoStep({
 
   const fields = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box
-        role="note"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          p: 1.5,
-          borderRadius: '8px',
-          bgcolor: AppColors.readOnlyFill,
-        }}
-      >
-        <FontAwesomeIcon icon={faTriangleExclamation} color={AppColors.priorityMedium} aria-hidden />
-        <CustomText
-          text="The following information must be provided to complete this tasks"
-          fontSize={13}
-          fontWeight={500}
-        />
-      </Box>
+      <StepNotice />
 
       <StepField label={<RequiredText label="Meter Number" isRequired />}>
         <PartForm formKey={meterForm} inWholeForm={oneForm}>
@@ -318,16 +302,6 @@ function PartForm({
   children: ReactNode;
 }) {
   return inWholeForm ? children : <CustomForm formKey={formKey}>{children}</CustomForm>;
-}
-
-/** A labelled field of a step: the label over its control. */
-export function StepField({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, minWidth: 0 }}>
-      {label}
-      {children}
-    </Box>
-  );
 }
 
 function ScanButton({ label, onScan }: { label: string; onScan: () => void }) {
