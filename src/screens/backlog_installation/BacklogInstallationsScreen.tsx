@@ -40,7 +40,7 @@ export const backlogInstallationOrderList: OrderListKind<
     );
   },
   offline: {
-    fetchRecords: () => new BacklogInstallationDB().fetchRecords(),
+    fetchOfflineRows: () => new BacklogInstallationDB().fetchOfflineRows(),
     deleteRecord: (id) => new BacklogInstallationDB().deleteRecord(id),
     replay: replayOneBodyRow({
       uploadPhotos: (photos) => new ApiServices().uploadMultipleImages('backlog-installation', photos),
