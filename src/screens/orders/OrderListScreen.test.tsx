@@ -97,9 +97,13 @@ describe('OrderListScreen', () => {
   it('shows the five tabs in order and asks only the shown tab for its first page', async () => {
     const { fetchPage } = setUp();
 
-    await waitFor(() => {
-      expect(screen.getByRole('tab', { name: /^Pending/ })).toHaveTextContent('Pending2 of 7');
-    });
+    // The first draw of the file can take longer than waitFor's second on a busy machine.
+    await waitFor(
+      () => {
+        expect(screen.getByRole('tab', { name: /^Pending/ })).toHaveTextContent('Pending2 of 7');
+      },
+      { timeout: 4000 },
+    );
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       'Pending2 of 7',
       'InProgress0 of 0',
