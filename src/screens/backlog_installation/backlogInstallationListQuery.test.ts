@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listenTestBackend, type ListeningTestBackend } from '../../../test-backend/listenTestBackend';
 import { demoOrderId } from '../../../test-backend/seed/demoOrders';
-import { ApiConstants } from '../../components/constants/ApiConstants';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { isJsonObject } from '../../models/JsonFields';
 import { BacklogInstallationModel } from '../../models/backlog_installation_model';
@@ -40,7 +39,7 @@ function pageOf(response: RequestResponse): Page {
 async function sentQueries(): Promise<[string, string][][]> {
   const requests = await backend.requests();
   return requests
-    .filter((request) => request.path === ApiConstants.backlogInstallations)
+    .filter((request) => request.path === '/backlog-installation-service-orders/mobile')
     .map((request) => [...new URL(request.url, backend.baseURL).searchParams.entries()]);
 }
 
@@ -129,8 +128,8 @@ describe('the backlog list query', () => {
   it('starts a pending order once; a second start is refused as already started', async () => {
     const id = demoOrderId('backlogInstallation', 'AssignedToInstaller');
 
-    const first = await api.startServiceOrder(id, ApiConstants.startBacklogInstallation);
-    const second = await api.startServiceOrder(id, ApiConstants.startBacklogInstallation);
+    const first = await api.startServiceOrder(id, '/backlog-installation-service-orders/start');
+    const second = await api.startServiceOrder(id, '/backlog-installation-service-orders/start');
 
     expect(first.status).toBe(RequestStatus.success);
     expect([second.status, second.message]).toEqual([RequestStatus.other, 'Service Order Already Started']);
