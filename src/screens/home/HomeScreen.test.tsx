@@ -156,9 +156,10 @@ describe('HomeScreen', () => {
       'Regularization Installation',
       'Regularization installation orders are not available in this version yet.',
     ],
-  ])('on tab %i is titled %j and shows %j', (tab, title, body) => {
+  ])('on tab %i is titled %j and shows %j', async (tab, title, body) => {
     signedInAs();
     navigationTabProvider.notifier.state = tab;
+    await preloadCurrentList();
 
     renderScreen('home', () => <HomeScreen />);
 
