@@ -142,10 +142,8 @@ test.describe('navigation drawer', () => {
     await home.menuRow('Regularization Installation').click();
     await expect(home.drawer).toHaveCount(0);
     await home.expectShown('Regularization Installation');
-    await expect(
-      page.getByText('Regularization installation orders are not available in this version yet.'),
-    ).toBeVisible();
-    await expect(home.orderTab('Pending')).toHaveCount(0);
+    await expect(home.orderTab('Pending')).toBeVisible();
+    await expect(page.getByPlaceholder('search: name, phone, meter')).toBeVisible();
 
     await home.openDrawer();
     await expect(home.menuRow('Regularization Installation')).toHaveAttribute('aria-current', 'page');

@@ -38,6 +38,10 @@ export const backlogInstallationList: ListKind = {
   query: 'backlog',
   listPath: '/backlog-installation-service-orders/mobile',
 };
+export const regInstallationList: ListKind = {
+  query: 'reg',
+  listPath: '/regularization-installation-service-orders/mobile',
+};
 
 /** An order list (installation unless told otherwise), shown by its development page for a signed-in contractor. */
 export class InstallationListPage {

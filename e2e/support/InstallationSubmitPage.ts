@@ -23,6 +23,10 @@ export const backlogInstallationKind: SubmitKind = {
   title: 'Backlog Installation',
   detailsHeading: 'Backlog Installation Details',
 };
+export const regInstallationKind: SubmitKind = {
+  title: 'Regularization Installation',
+  detailsHeading: 'Regularization Installation Details',
+};
 
 /** The details and the submission stepper of a kind (installation unless told), reached as the contractor reaches them. */
 export class InstallationSubmitPage {
@@ -69,7 +73,7 @@ export class InstallationSubmitPage {
     ).toBeVisible();
   }
 
-  mainButton(label: 'Start Work' | 'Continue'): Locator {
+  mainButton(label: 'Start Work' | 'Continue' | 'Next'): Locator {
     return this.page.getByRole('button', { name: label });
   }
 

@@ -13,6 +13,9 @@ import { NavigatorHost } from '../components/navigation/NavigatorHost';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { BacklogInstallationDB } from '../database/BacklogInstallationDB';
 import { InstallationDB } from '../database/InstallationDB';
+import type { OfflineTwoPartRecord } from '../database/OfflineTwoPartRecord';
+import { RegInstallationDB } from '../database/RegInstallationDB';
+import type { TwoPartTable } from '../database/TwoPartTable';
 import type { OfflineOneBodyRecord } from '../database/OfflineOneBodyRecord';
 import type { OneBodyTable } from '../database/OneBodyTable';
 import type { RowOwner } from '../database/rowOwner';
@@ -26,6 +29,7 @@ import { fetchAppAsset } from '../platform/fetchAppAsset';
 import { installPlatform, platform } from '../platform/Platform';
 import { authProvider } from '../providers/authProvider';
 import { BacklogInstallationsScreen } from '../screens/backlog_installation/BacklogInstallationsScreen';
+import { RegInstallationsScreen } from '../screens/reg_installation/RegInstallationsScreen';
 import { InstallationsScreen } from '../screens/installation/InstallationsScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
@@ -35,7 +39,7 @@ const theme = createTheme({
   components: { MuiCssBaseline: { styleOverrides: { body: { overscrollBehaviorY: 'contain' } } } },
 });
 
-/** The lists the page can show ("kind=backlog"; installation otherwise), with their offline tables. */
+/** The lists the page can show ("kind=backlog", "kind=reg"; installation otherwise), with their offline tables. */
 const kinds = {
   installation: {
     screen: InstallationsScreen,
@@ -47,6 +51,11 @@ const kinds = {
     tableName: 'BacklogInstallation',
     table: (owner?: RowOwner): OneBodyTable<OfflineOneBodyRecord> =>
       new BacklogInstallationDB(undefined, owner),
+  },
+  reg: {
+    screen: RegInstallationsScreen,
+    tableName: 'RegInstallation',
+    table: (owner?: RowOwner): TwoPartTable<OfflineTwoPartRecord> => new RegInstallationDB(undefined, owner),
   },
 } as const;
 type CheckKind = (typeof kinds)[keyof typeof kinds];
@@ -86,8 +95,8 @@ async function storeOfflineRow(
     await platform().files.write(readingImagePath, photo());
     await platform().files.write(propertyImagePath, photo());
   }
-  const table = kind.table(other ? () => 'another-contractor' : undefined);
-  const saved = await table.insertRecord({
+  const owner = other ? () => 'another-contractor' : undefined;
+  const order = {
     id,
     code,
     customerName: 'Ama Owusu',
@@ -95,36 +104,48 @@ async function storeOfflineRow(
     priority: 'High',
     assignedAt: '2024-05-02 10:00:00.000Z',
     estimatedResolutionDate: '2024-05-09 17:30:00.000Z',
-    readingImagePath,
-    propertyImagePath,
-    submissionBody: {
-      id,
-      resolution: {
-        notes: 'Saved offline',
-        userInterfaceUnitReleased: true,
-        property: {
-          poleNumber: 'P-7',
-          propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'],
-          geoLocation: { latitude: new LosslessNumber('5.60370'), longitude: new LosslessNumber('-0.18700') },
-          markedGeoLocation: {
-            latitude: new LosslessNumber('5.60371'),
-            longitude: new LosslessNumber('-0.18702'),
+  };
+  const saved =
+    kind.tableName === 'RegInstallation'
+      ? await kind.table(owner).insertRecord({
+          ...order,
+          isOldMeter: true,
+          oldReadingImagePath: readingImagePath,
+          oldSubmissionBody: { id, recoveryData: { meterCondition: 'MeterOk', notes: 'Saved offline' } },
+        })
+      : await kind.table(owner).insertRecord({
+          ...order,
+          readingImagePath,
+          propertyImagePath,
+          submissionBody: {
+            id,
+            resolution: {
+              notes: 'Saved offline',
+              userInterfaceUnitReleased: true,
+              property: {
+                poleNumber: 'P-7',
+                propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'],
+                geoLocation: {
+                  latitude: new LosslessNumber('5.60370'),
+                  longitude: new LosslessNumber('-0.18700'),
+                },
+                markedGeoLocation: {
+                  latitude: new LosslessNumber('5.60371'),
+                  longitude: new LosslessNumber('-0.18702'),
+                },
+              },
+              reading: { readingValue: 1234, readingDate: '2024-05-02T10:15:00.000', readingImageUrl: '' },
+              service: { meterNumber: 'P70000001', qrCode: `QR-${code}` },
+              materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
+            },
           },
-        },
-        reading: { readingValue: 1234, readingDate: '2024-05-02T10:15:00.000', readingImageUrl: '' },
-        service: { meterNumber: 'P70000001', qrCode: `QR-${code}` },
-        materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
-      },
-    },
-  });
+        });
   if (!saved.ok) throw saved.error;
   if (badBody) {
     const db = await DatabaseHelper.initDatabase();
-    // The table name is one of the two above, never from the address.
-    await db.execute(`UPDATE ${kind.tableName} SET submissionBody = ? WHERE id = ?`, [
-      '{"id": "cut short',
-      id,
-    ]);
+    const column = kind.tableName === 'RegInstallation' ? 'oldSubmissionBody' : 'submissionBody';
+    // The table and column names are those above, never from the address.
+    await db.execute(`UPDATE ${kind.tableName} SET ${column} = ? WHERE id = ?`, ['{"id": "cut short', id]);
   }
 }
 
@@ -161,7 +182,7 @@ function PhotoFiles({ orders }: { orders: readonly PhotoFolderOwner[] }) {
 /**
  * A development page, not part of the app's navigation: it signs a contractor in against the back end
  * named in the environment file, stores the offline rows asked for in the address, and shows the
- * installation order list (or, with "kind=backlog", the backlog one) as the home screen will. "?phone=...&passcode=..." picks the contractor.
+ * installation order list (or, with "kind=backlog" or "kind=reg", the backlog or regularisation one) as the home screen will. "?phone=...&passcode=..." picks the contractor.
  */
 async function start(): Promise<void> {
   const container = document.getElementById('root');
@@ -179,7 +200,8 @@ async function start(): Promise<void> {
   const user = box.get<unknown>(ApplicationBoxKeys.user);
   authProvider.notifier.updateProperties(UserClass.fromJson(isJsonObject(user) ? user : {}));
   const offlineRows = offlineRowRequests(query.get('offline'));
-  const kind = query.get('kind') === 'backlog' ? kinds.backlog : kinds.installation;
+  const kindName = query.get('kind');
+  const kind = kindName === 'backlog' ? kinds.backlog : kindName === 'reg' ? kinds.reg : kinds.installation;
   for (const row of offlineRows) await storeOfflineRow(kind, row);
 
   createRoot(container).render(

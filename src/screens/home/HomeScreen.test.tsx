@@ -26,6 +26,9 @@ vi.mock('../installation/InstallationsScreen', () => ({
 vi.mock('../backlog_installation/BacklogInstallationsScreen', () => ({
   BacklogInstallationsScreen: () => <p>Backlog installation list</p>,
 }));
+vi.mock('../reg_installation/RegInstallationsScreen', () => ({
+  RegInstallationsScreen: () => <p>Regularization installation list</p>,
+}));
 vi.mock('../../components/navigation/CustomNavigationDrawer', () => ({
   CustomNavigationDrawer: () => <nav aria-label="Menu" />,
 }));
@@ -151,11 +154,7 @@ describe('HomeScreen', () => {
     [0, 'Installation', 'Installation list'],
     [1, 'Backlog Installation', 'Backlog installation list'],
     [2, 'Replacement', 'Replacement orders are not available in this version yet.'],
-    [
-      3,
-      'Regularization Installation',
-      'Regularization installation orders are not available in this version yet.',
-    ],
+    [3, 'Regularization Installation', 'Regularization installation list'],
   ])('on tab %i is titled %j and shows %j', async (tab, title, body) => {
     signedInAs();
     navigationTabProvider.notifier.state = tab;

@@ -24,6 +24,10 @@ const BacklogInstallationsScreen = lazyScreen(() =>
   ),
 );
 
+const RegInstallationsScreen = lazyScreen(() =>
+  import('../reg_installation/RegInstallationsScreen').then((module) => module.RegInstallationsScreen),
+);
+
 function NotAvailableYet({ kind }: { kind: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
@@ -49,7 +53,8 @@ export const homeTabs: readonly HomeTab[] = [
   { title: 'Replacement', list: () => <NotAvailableYet kind="Replacement" /> },
   {
     title: 'Regularization Installation',
-    list: () => <NotAvailableYet kind="Regularization installation" />,
+    list: () => <RegInstallationsScreen />,
+    preload: RegInstallationsScreen.preload,
   },
 ];
 

@@ -47,9 +47,21 @@ export interface OfflineOrderRow extends OfflineOrderCardRecord, PhotoFolderOwne
 export type OfflineReplayOutcome =
   { readonly accepted: true } | { readonly accepted: false; readonly response: RequestResponse };
 
-/** The offline table of a kind and how one of its rows is sent again; the table's rows are the signed-in contractor's. */
-export type OfflineUploadKind<R extends OfflineOrderRow> = {
+/** The offline table of a kind: the signed-in contractor's rows. */
+export type OfflineRowsKind<R extends OfflineOrderRow> = {
   fetchOfflineRows(): Promise<OfflineRows<R>>;
+};
+
+/**
+ * A kind whose rows can be listed but not yet sent again: "Sync Offline" shows `uploadUnavailable`
+ * and keeps every row.
+ */
+export type OfflineListOnlyKind<R extends OfflineOrderRow> = OfflineRowsKind<R> & {
+  readonly uploadUnavailable: string;
+};
+
+/** The offline table of a kind and how one of its rows is sent again. */
+export type OfflineUploadKind<R extends OfflineOrderRow> = OfflineRowsKind<R> & {
   deleteRecord(id: string): Promise<number>;
   /** Sends the row through the calls of the confirmation step; never changes the stored row. */
   replay(row: R): Promise<OfflineReplayOutcome>;
@@ -73,5 +85,5 @@ export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRo
   /** The local search: whether a loaded row matches the search text. */
   matchesSearch(row: OrderRow, text: string): boolean;
   openDetails(order: M): void;
-  readonly offline: OfflineUploadKind<R>;
+  readonly offline: OfflineUploadKind<R> | OfflineListOnlyKind<R>;
 };

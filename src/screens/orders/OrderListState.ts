@@ -191,11 +191,16 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
   /** "Sync Offline": the upload run, then the rows left, the dialog when some are, and fresh online tabs. */
   async syncOffline(): Promise<void> {
     if (this.uploading) return;
+    const offline = this.kind.offline;
+    if ('uploadUnavailable' in offline) {
+      this.effects.toast(offline.uploadUnavailable);
+      return;
+    }
     this.uploading = true;
     try {
       const end = await startOfflineResolutionProcess({
         rows: this.snapshot.offlineRecords,
-        kind: this.kind.offline,
+        kind: offline,
         onRowRemoved: (id) => {
           const offlineIds = new Set(this.snapshot.offlineIds);
           offlineIds.delete(id);

@@ -14,17 +14,23 @@ export function searchFieldPath(options: readonly SearchFieldOption[], label: st
 }
 
 /**
- * The local search of a loaded row, whatever the dropdown shows: the contact's name or the meter code
- * containing the text in any case, or the contact's phone number containing it as typed.
+ * The local search of a loaded row, whatever the dropdown shows: the contact's name or the code of the
+ * meter under `meterRecord` containing the text in any case, or the contact's phone number containing
+ * it as typed.
  */
-export function orderRowMatches(row: OrderRow, text: string): boolean {
-  const wanted = text.toLowerCase();
-  return (
-    textAt(row, 'contactPerson', 'fullName').toLowerCase().includes(wanted) ||
-    textAt(row, 'contactPerson', 'phoneNumber').includes(text) ||
-    textAt(row, 'installationMeter', 'code').toLowerCase().includes(wanted)
-  );
+export function orderRowMatchesOn(meterRecord: string): (row: OrderRow, text: string) => boolean {
+  return (row, text) => {
+    const wanted = text.toLowerCase();
+    return (
+      textAt(row, 'contactPerson', 'fullName').toLowerCase().includes(wanted) ||
+      textAt(row, 'contactPerson', 'phoneNumber').includes(text) ||
+      textAt(row, meterRecord, 'code').toLowerCase().includes(wanted)
+    );
+  };
 }
+
+/** The local search of the kinds whose orders name the meter to install. */
+export const orderRowMatches = orderRowMatchesOn('installationMeter');
 
 /** A missing value, or one that is no text, counts as the empty text. */
 function textAt(row: OrderRow, record: string, key: string): string {

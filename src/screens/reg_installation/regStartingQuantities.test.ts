@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { RegInstallationModel } from '../../models/reg_installation_model';
+import { catalogueMaterials } from '../backlog_installation/catalogueMaterials';
+import { regFormFor } from './regFormFor';
+import { regStartingQuantities } from './regStartingQuantities';
+
+const catalogue =
+  catalogueMaterials({
+    rows: [
+      { _id: 'm-cable', name: 'Service cable', quantityUnit: 'm' },
+      { _id: 'm-clip', name: 'Cable clip' },
+      { _id: 'm-seal', name: 'Meter seal', quantityUnit: 'pcs' },
+    ],
+  }) ?? [];
+
+function seeded(json: Record<string, unknown>) {
+  return regStartingQuantities(RegInstallationModel.fromJson(json), catalogue);
+}
+
+const recorded = {
+  recoveredMaterials: [{ material: 'm-clip', quantity: 3 }],
+  materials: [
+    { material: 'm-seal', quantity: 2 },
+    { material: 'm-cable', quantity: 12.5 },
+  ],
+};
+
+describe('the starting quantities of a regularisation order', () => {
+  it.each([
+    ['a pending order', { status: 'AssignedToInstaller', resolution: recorded }],
+    ['an order in progress', { status: 'InProgress', resolution: recorded }],
+    ['a resolved order', { status: 'Resolved', resolution: recorded }],
+    ['a disapproved order with no resolution', { status: 'Disapproved' }],
+    ['a disapproved order with no material lines', { status: 'Disapproved', resolution: {} }],
+  ])('are "0" for every catalogue material in both lists for %s', (_, json) => {
+    expect(seeded(json)).toEqual({ quantities: ['0', '0', '0'], newQuantities: ['0', '0', '0'] });
+  });
+
+  it('of a disapproved order are the removed and the used quantities, each matched by "_id" in catalogue order', () => {
+    expect(seeded({ status: 'Disapproved', resolution: recorded })).toEqual({
+      quantities: ['0', '3', '0'],
+      newQuantities: ['12.5', '0', '2'],
+    });
+  });
+
+  it('hold one entry per material: the first line naming it, "0" for a line without quantity', () => {
+    const { quantities, newQuantities } = seeded({
+      status: 'Disapproved',
+      resolution: {
+        recoveredMaterials: [
+          { material: 'm-seal', quantity: 1 },
+          { material: 'm-seal', quantity: 8 },
+          { material: 'm-cable' },
+          { material: 'm-unknown', quantity: 7 },
+        ],
+        materials: [
+          { material: 'm-clip', quantity: '05' },
+          { quantity: 4 },
+          { material: 'm-clip', quantity: 6 },
+        ],
+      },
+    });
+
+    expect(quantities).toEqual(['0', '0', '1']);
+    expect(newQuantities).toEqual(['0', '05', '0']);
+  });
+
+  it('are empty for an empty catalogue', () => {
+    expect(
+      regStartingQuantities(
+        RegInstallationModel.fromJson({ status: 'Disapproved', resolution: recorded }),
+        [],
+      ),
+    ).toEqual({ quantities: [], newQuantities: [] });
+  });
+});
+
+describe('the form a regularisation order opens', () => {
+  it.each([
+    ['AssignedToInstaller', 'oldMeter'],
+    ['InProgress', 'newMeter'],
+    ['Disapproved', 'disapproved'],
+    ['Resolved', 'disapproved'],
+    [undefined, 'disapproved'],
+  ] as const)('%s opens %s', (status, form) => {
+    expect(regFormFor(status)).toBe(form);
+  });
+});
