@@ -4,9 +4,7 @@ import { ApiConstants } from '../../components/constants/ApiConstants';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomAppBar } from '../../components/custom/CustomAppBar';
-import { CustomButton } from '../../components/custom/CustomButton';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
-import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
@@ -17,6 +15,8 @@ import { backlogInstallationResolutionProvider } from '../../providers/backlogIn
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
 import { startingQuantities } from '../orders/materials/seedQuantities';
+import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
+import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
 import { backlogStepperFor } from './backlogStepperFor';
@@ -115,26 +115,11 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
 
         {order.installationMeterSystemSyncMethod === 'ReverseSync' && CustomWidgets.syncStatusInfoNotifier()}
 
-        <Box sx={{ display: 'flex', gap: 0.5, pt: 2 }}>
-          <CustomText text="Service Order Number: " fontSize={15} fontWeight={600} />
-          <CustomText
-            text={AppFunctions.returnStringOrNa(order.code)}
-            fontSize={15}
-            fontWeight={600}
-            color={AppColors.brand}
-            overflow="ellipsis"
-            maxLines={2}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1 }}>
-          <CustomText
-            text={`Date: ${dateText(order.assignedAt)}`}
-            fontSize={14}
-            fontWeight={400}
-            color={AppColors.mutedText}
-          />
-          {CustomWidgets.priorityStatusWidget(AppFunctions.returnStringOrNa(order.priority))}
-        </Box>
+        <OrderDetailCodeLine
+          code={order.code}
+          dateText={dateText(order.assignedAt)}
+          priority={order.priority}
+        />
 
         <Box sx={{ py: 1 }}>
           {row('Date Assigned', dateText(order.assignedAt))}
@@ -148,25 +133,12 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
           {row('Service Type', order.servicePoint?.serviceType)}
         </Box>
 
-        <Box component="h2" sx={{ m: 0, pt: 2, pb: 1 }}>
-          <CustomText text="Additional Notes" fontSize={16} fontWeight={600} />
-        </Box>
-        <CustomText
-          text={AppFunctions.returnStringOrNa(order.notes)}
-          fontSize={14}
-          fontWeight={400}
-          color={AppColors.secondaryText}
+        <OrderDetailFooter
+          notes={order.notes}
+          buttonText={order.status === PENDING ? 'Start Work' : 'Continue'}
+          isLoading={isLoading}
+          onTap={onMainButton}
         />
-
-        <Box sx={{ pt: 3 }}>
-          <CustomButton
-            text={order.status === PENDING ? 'Start Work' : 'Continue'}
-            textColor={AppColors.white}
-            height={45}
-            isLoading={isLoading}
-            onTap={onMainButton}
-          />
-        </Box>
       </Box>
     </Box>
   );

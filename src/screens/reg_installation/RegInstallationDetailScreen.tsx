@@ -3,7 +3,6 @@ import { createElement, useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomAppBar } from '../../components/custom/CustomAppBar';
-import { CustomButton } from '../../components/custom/CustomButton';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
@@ -14,6 +13,8 @@ import { regInstallationResolutionProvider } from '../../providers/regInstallati
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
 import { catalogueMaterials } from '../backlog_installation/catalogueMaterials';
+import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
+import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
 import { RegFormNotAvailableScreen } from './RegFormNotAvailableScreen';
@@ -95,26 +96,11 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
           chip={chipColors[status] ?? otherChipColors}
         />
 
-        <Box sx={{ display: 'flex', gap: 0.5, pt: 2 }}>
-          <CustomText text="Service Order Number: " fontSize={15} fontWeight={600} />
-          <CustomText
-            text={AppFunctions.returnStringOrNa(order.code)}
-            fontSize={15}
-            fontWeight={600}
-            color={AppColors.brand}
-            overflow="ellipsis"
-            maxLines={2}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1 }}>
-          <CustomText
-            text={`Date: ${AppFunctions.formatDate(order.assignedAt)}`}
-            fontSize={14}
-            fontWeight={400}
-            color={AppColors.mutedText}
-          />
-          {CustomWidgets.priorityStatusWidget(AppFunctions.returnStringOrNa(order.priority))}
-        </Box>
+        <OrderDetailCodeLine
+          code={order.code}
+          dateText={AppFunctions.formatDate(order.assignedAt)}
+          priority={order.priority}
+        />
 
         <Box sx={{ py: 1 }}>
           {row('Date Assigned', AppFunctions.formatDate(order.assignedAt))}
@@ -144,23 +130,12 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
         {row('Address', order.location.address)}
         {row('Community', order.location.community)}
 
-        {heading('Additional Notes')}
-        <CustomText
-          text={AppFunctions.returnStringOrNa(order.notes)}
-          fontSize={14}
-          fontWeight={400}
-          color={AppColors.secondaryText}
+        <OrderDetailFooter
+          notes={order.notes}
+          buttonText={order.status === PENDING ? 'Next' : 'Continue'}
+          isLoading={isLoading}
+          onTap={onMainButton}
         />
-
-        <Box sx={{ pt: 3 }}>
-          <CustomButton
-            text={order.status === PENDING ? 'Next' : 'Continue'}
-            textColor={AppColors.white}
-            height={45}
-            isLoading={isLoading}
-            onTap={onMainButton}
-          />
-        </Box>
       </Box>
     </Box>
   );

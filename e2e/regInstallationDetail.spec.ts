@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  regInstallationOrder,
+  type RegInstallationOrderOptions,
+} from '../test-backend/seed/regInstallationOrders';
+import { InstallationSubmitPage, regInstallationKind } from './support/InstallationSubmitPage';
+import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
+import { backendOrigin } from './support/ports';
+
+test.use({ serviceWorkers: 'block' });
+
+let contractor: TestContractor;
+let tag: string;
+
+test.beforeEach(async () => {
+  contractor = await OrderBackend.newContractor();
+  tag = testTag();
+});
+
+type Status = RegInstallationOrderOptions['status'];
+
+async function seedOrder(status: Status, options: Partial<RegInstallationOrderOptions> = {}) {
+  const order = regInstallationOrder({
+    id: `reg-${tag}-1`,
+    code: `REG-${tag}-1`,
+    status,
+    index: 1,
+    oldMeterCode: 'M30009911',
+    newMeterCode: 'P66609922',
+    ...options,
+  });
+  await OrderBackend.seedOrders(contractor, 'regInstallation', [order]);
+  return { ...order, code: `REG-${tag}-1` };
+}
+
+function regApp(page: Page): InstallationSubmitPage {
+  return new InstallationSubmitPage(page, backendOrigin, regInstallationKind);
+}
+
+/** The calls beyond the list pages, as "METHOD path". */
+function callsSince(app: InstallationSubmitPage, before: number): string[] {
+  return app.sent
+    .slice(before)
+    .filter((request) => request.path !== '/regularization-installation-service-orders/mobile')
+    .map((request) => `${request.method} ${request.path}`);
+}
+
+test('a pending order shows both meters; "Next" loads the catalogue, starts nothing and opens the old-meter form', async ({
+  page,
+}) => {
+  const order = await seedOrder('AssignedToInstaller', {
+    notes: '',
+    location: { address: '', community: '' },
+  });
+  const app = regApp(page);
+  await app.openOrder(contractor, order.code);
+
+  await expect(page.getByText(order.code, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('order-status')).toHaveText('AssignedToInstaller');
+  for (const heading of ['Old Meter', 'RegInstallation Meter', 'Location', 'Additional Notes']) {
+    await expect(page.getByRole('heading', { level: 2, name: heading, exact: true })).toBeVisible();
+  }
+  for (const text of [
+    'Account Number',
+    'ACC-1',
+    'Geo Code',
+    'GA-1-1234',
+    'Postpaid to Prepaid',
+    'Individual',
+    'M30009911',
+    'Legacy One',
+    'Electromechanical',
+    'Premises',
+    'P66609922',
+    'Brand A',
+    'Model One',
+  ]) {
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  }
+  // Empty notes, address and community read "N/A".
+  await expect(page.getByText('N/A', { exact: true })).toHaveCount(3);
+  await expect(app.mainButton('Continue')).toHaveCount(0);
+
+  const before = app.sent.length;
+  await app.mainButton('Next').click();
+
+  await expect(
+    page.getByText(
+      'The old-meter form of regularization installation orders is not available in this version yet.',
+    ),
+  ).toBeVisible();
+  expect(callsSince(app, before)).toEqual(['GET /materials']);
+
+  // Leaving the stand-in starts over on a fresh home screen.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await app.home.expectShown('Regularization Installation');
+});
+
+test('an order in progress shows "Continue" and opens the new-meter form without a start', async ({
+  page,
+}) => {
+  const order = await seedOrder('InProgress');
+  const app = regApp(page);
+  await app.openOrder(contractor, order.code, 'InProgress');
+  await expect(page.getByTestId('order-status')).toHaveText('InProgress');
+  await expect(page.getByText('Call before the visit')).toBeVisible();
+
+  const before = app.sent.length;
+  await app.mainButton('Continue').click();
+
+  await expect(
+    page.getByText(
+      'The new-meter form of regularization installation orders is not available in this version yet.',
+    ),
+  ).toBeVisible();
+  expect(callsSince(app, before)).toEqual(['GET /materials']);
+});
+
+test('a catalogue that does not come shows the time-out toast and leaves the details as they were', async ({
+  page,
+}) => {
+  const order = await seedOrder('Disapproved');
+  const app = regApp(page);
+  await app.openOrder(contractor, order.code, 'Disapproved');
+  await page.route(`${backendOrigin}/materials*`, (route) => route.abort('timedout'));
+
+  await app.mainButton('Continue').click();
+
+  await expect(app.toast).toHaveText('Connection timed out. Reason: Weak Connection or No Data');
+  await expect(app.mainButton('Continue')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Regularization Installation Details' })).toBeVisible();
+
+  await page.unroute(`${backendOrigin}/materials*`);
+  await app.mainButton('Continue').click();
+  await expect(
+    page.getByText(
+      'The disapproved re-submission form of regularization installation orders is not available in this version yet.',
+    ),
+  ).toBeVisible();
+});
