@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import type { OfflineRegInstallation } from '../../database/OfflineRegInstallation';
 import { RegInstallationDB } from '../../database/RegInstallationDB';
@@ -10,7 +11,10 @@ import type { OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatchesOn, orderSearchFields } from '../orders/orderSearch';
-import { RegInstallationDetailScreen } from './RegInstallationDetailScreen';
+
+const RegInstallationDetailScreen = lazyScreen(() =>
+  import('./RegInstallationDetailScreen').then((module) => module.RegInstallationDetailScreen),
+);
 
 export const regUploadUnavailableText =
   'Uploading offline regularization installation data is not available in this version yet. Your offline data stays on the phone.';
