@@ -121,16 +121,34 @@ describe('order lists', () => {
   });
 });
 
+/** A regularisation start as the old-meter preview sends it. */
+function regStartBody(id: string) {
+  return {
+    id,
+    notes: '',
+    recoveryData: {
+      meterCondition: 'MeterOk',
+      meterNumber: 'M30000000',
+      meterImageUrl: '',
+      meterBrand: 'Brand B',
+      meterModel: 'Legacy One',
+      meterDescription: '',
+    },
+    materials: [],
+  };
+}
+
 describe('start and resolve', () => {
   it.each(['installation', 'backlogInstallation', 'regInstallation', 'replacement'] as const)(
     'moves a %s order from pending to in progress to resolved, refusing repeats',
     async (kind) => {
       const id = demoOrderId(kind, 'AssignedToInstaller');
       const body = kind === 'installation' ? installationResolveFixture(id) : { id };
+      const start = kind === 'regInstallation' ? regStartBody(id) : { id };
 
       expect((await post(kind, 'resolve', body)).json()).toEqual({ message: 'Service Order Not Started' });
-      expect((await post(kind, 'start', { id })).statusCode).toBe(200);
-      expect((await post(kind, 'start', { id })).json()).toEqual({
+      expect((await post(kind, 'start', start)).statusCode).toBe(200);
+      expect((await post(kind, 'start', start)).json()).toEqual({
         message: 'Service Order Already Started',
       });
       expect((await post(kind, 'resolve', body)).statusCode).toBe(200);

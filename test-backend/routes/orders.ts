@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
+import { regInstallationStartBody } from '../regInstallationStartBody';
 import type { BackendState } from '../BackendState';
 import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
 import { HttpError } from '../HttpError';
@@ -56,7 +57,12 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
   for (const kind of ORDER_KIND_NAMES) {
     const { path } = ORDER_KINDS[kind];
     const query = listQuery(kind);
-    const startBody = kind === 'installation' || kind === 'backlogInstallation' ? idBody : screenBody;
+    const startBody =
+      kind === 'installation' || kind === 'backlogInstallation'
+        ? idBody
+        : kind === 'regInstallation'
+          ? regInstallationStartBody
+          : screenBody;
     const resolveBody = kind === 'installation' ? installationResolveBody : screenBody;
     const resolveDisapprovedBody = kind === 'installation' ? disapprovedInstallationResolveBody : screenBody;
 

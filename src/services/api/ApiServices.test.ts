@@ -212,8 +212,19 @@ const OPERATIONS: Operation[] = [
       api.startRegInstallationServiceOrder({
         id: id('regInstallation', 'AssignedToInstaller'),
         notes: 'Old meter',
+        recoveryData: {
+          meterCondition: 'MeterOk',
+          meterNumber: 'M30000000',
+          meterImageUrl: '',
+          meterBrand: 'Brand B',
+          meterModel: 'Legacy One',
+          meterDescription: '',
+        },
+        materials: [],
       }),
-    sent: [post('/regularization-installation-service-orders/start', ['id', 'notes'])],
+    sent: [
+      post('/regularization-installation-service-orders/start', ['id', 'notes', 'recoveryData', 'materials']),
+    ],
     offline: full,
     bearer: 'stored',
     returnsBody: false,
