@@ -1,0 +1,111 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/**
+ * A rule switched off for exactly the elements a selector matches, because what fails it is fixed by the
+ * app's design (its palette), not by its markup.
+ */
+export type AxeException = { rule: string; selector: string; why: string };
+
+/** Colours of the palette that fail contrast where they are used; everything else is checked. */
+export const axeExceptions: readonly AxeException[] = [];
+
+/** Impacts that fail a test. Moderate and minor findings are recorded only. */
+const failingImpacts = new Set(['serious', 'critical']);
+
+/** Screens already checked, per page: a screen met again in the same test is not checked twice. */
+const checkedScreens = new WeakMap<Page, Set<string>>();
+
+export type AxeFinding = { rule: string; impact: string; help: string; targets: string[] };
+
+/**
+ * Runs axe over what the page shows and fails on any serious or critical violation, naming the rule,
+ * the elements and the screen. `screen` names the screen state in the failure and in the record.
+ *
+ * With KAVRO_AXE_RECORD set to a folder, every finding of every impact is also appended there as JSON
+ * lines (one file per worker); with KAVRO_AXE_RECORD_ONLY=1 nothing fails, for taking counts.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const seen = checkedScreens.get(page) ?? new Set<string>();
+  checkedScreens.set(page, seen);
+  if (seen.has(screen)) return;
+  seen.add(screen);
+
+  await waitForStillScreen(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings = await withoutExceptions(page, results.violations);
+  record(screen, findings);
+  if (process.env.KAVRO_AXE_RECORD_ONLY === '1') return;
+  const failing = findings.filter((finding) => failingImpacts.has(finding.impact));
+  expect(failing, `axe on "${screen}":\n${describe(failing)}`).toEqual([]);
+}
+
+/** Transitions (a sheet sliding in, a fade) are measured half-way otherwise. */
+async function waitForStillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+async function withoutExceptions(page: Page, violations: readonly Result[]): Promise<AxeFinding[]> {
+  const findings: AxeFinding[] = [];
+  for (const violation of violations) {
+    const selectors = axeExceptions.filter((e) => e.rule === violation.id).map((e) => e.selector);
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map(String);
+      if (
+        selectors.length > 0 &&
+        target.length === 1 &&
+        (await matchesAny(page, target[0] ?? '', selectors))
+      ) {
+        continue;
+      }
+      targets.push(target.join(' >> '));
+    }
+    if (targets.length === 0) continue;
+    findings.push({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      help: violation.help,
+      targets,
+    });
+  }
+  return findings;
+}
+
+async function matchesAny(page: Page, target: string, selectors: readonly string[]): Promise<boolean> {
+  return page.evaluate(
+    ([nodeSelector, exceptionSelectors]) => {
+      const element = document.querySelector(nodeSelector);
+      return element !== null && exceptionSelectors.some((selector) => element.matches(selector));
+    },
+    [target, selectors] as const,
+  );
+}
+
+function record(screen: string, findings: readonly AxeFinding[]): void {
+  const folder = process.env.KAVRO_AXE_RECORD;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  const info = test.info();
+  const line = JSON.stringify({ screen, test: info.titlePath.join(' › '), findings });
+  appendFileSync(path.join(folder, `worker-${String(info.parallelIndex)}.jsonl`), `${line}\n`);
+}
+
+function describe(findings: readonly AxeFinding[]): string {
+  return findings
+    .map(
+      (finding) =>
+        `- ${finding.rule} (${finding.impact}): ${finding.help}\n    ${finding.targets.join('\n    ')}`,
+    )
+    .join('\n');
+}
