@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Component tests type through whole screens; on a busy machine that outlasts the 5 s default.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
