@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constants/AppColors';
 import { Loader } from './Loader';
+import { touchTargetSx } from './touchTarget';
 
 /** CSS lengths: a number is in pixels, a text is CSS shorthand ("8px 16px"). */
 export type Insets = number | string;
@@ -72,6 +73,7 @@ export function CustomButton({
       aria-busy={isLoading}
       aria-label={isLoading ? text : undefined}
       sx={{
+        ...touchTargetSx,
         boxSizing: 'border-box',
         width: cssLength(width),
         height: cssLength(height),

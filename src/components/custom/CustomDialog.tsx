@@ -40,6 +40,7 @@ export function CustomDialog({ title, message, first, second }: CustomDialogProp
           fontSize={18}
           fontWeight={600}
           color={title === 'Success' ? AppColors.success : AppColors.text}
+          fixedColour={title === 'Success' ? 'success' : undefined}
         />
       </Box>
       <Box id={messageId}>

@@ -5,12 +5,16 @@ import Select from '@mui/material/Select';
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { selectClasses } from '@mui/material/Select';
 import { AppColors } from '../constants/AppColors';
+import { useFieldLabelId } from './FieldLabel';
+import { touchTargetSx } from './touchTarget';
 
 export type CustomDropdownButtonProps = {
   items: readonly string[];
   value?: string;
   onChanged: (value: string) => void;
   hint?: string;
+  /** The name read out where no visible label names the dropdown. */
+  accessibleName?: string;
 };
 
 function ChevronDown({ className }: { className?: string }) {
@@ -29,7 +33,9 @@ export function CustomDropdownButton({
   value,
   onChanged,
   hint = 'Select...',
+  accessibleName,
 }: CustomDropdownButtonProps) {
+  const labelId = useFieldLabelId();
   const chosen = value !== undefined && items.includes(value) ? value : '';
 
   return (
@@ -38,6 +44,8 @@ export function CustomDropdownButton({
       displayEmpty
       fullWidth
       size="small"
+      labelId={labelId}
+      inputProps={{ 'aria-label': labelId === undefined ? accessibleName : undefined }}
       onChange={(event) => {
         onChanged(event.target.value);
       }}
@@ -51,6 +59,7 @@ export function CustomDropdownButton({
         },
       }}
       sx={{
+        ...touchTargetSx,
         backgroundColor: AppColors.white,
         fontFamily: 'Manrope, system-ui, sans-serif',
         fontSize: 14,

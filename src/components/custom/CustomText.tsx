@@ -15,6 +15,11 @@ export type CustomTextProps = {
   maxLines?: number;
   /** Line height as a factor of `fontSize`. */
   height?: number;
+  /**
+   * Names the palette of a colour the design fixes although it falls short of the contrast minimum,
+   * so the accessibility check can pass exactly these texts and no others.
+   */
+  fixedColour?: string;
 };
 
 /** The kit's text: Manrope, never underlined, wrapping at word boundaries. */
@@ -28,6 +33,7 @@ export function CustomText({
   overflow = 'clip',
   maxLines,
   height,
+  fixedColour,
 }: CustomTextProps) {
   // A plain inline style: texts are the most numerous elements of a screen, and an `sx` object is
   // serialised and hashed again on every render of every one of them.
@@ -47,7 +53,11 @@ export function CustomText({
     overflow: overflow === 'visible' ? 'visible' : 'hidden',
     ...lineLimit(overflow, maxLines),
   };
-  return <span style={style}>{displayText(text)}</span>;
+  return (
+    <span style={style} data-fixed-colour={fixedColour}>
+      {displayText(text)}
+    </span>
+  );
 }
 
 function lineLimit(overflow: TextOverflow, maxLines: number | undefined) {

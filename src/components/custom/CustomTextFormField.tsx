@@ -7,7 +7,9 @@ import { useEffect, useId, useState, type KeyboardEvent, type ReactNode } from '
 import { AppColors } from '../constants/AppColors';
 import { useEnclosingFormKey } from './CustomForm';
 import { CustomWidgets } from './CustomWidgets';
+import { useFieldLabelId } from './FieldLabel';
 import { useControllerText, type TextController } from './TextController';
+import { touchTargetSx } from './touchTarget';
 
 export type KeyboardType = 'text' | 'number' | 'signedDecimal';
 export type TextInputAction = 'next' | 'done';
@@ -37,6 +39,8 @@ export type CustomTextFormFieldProps = {
   filled?: boolean;
   fillColor?: string;
   textInputAction?: TextInputAction;
+  /** What the browser and password managers may fill in ("tel", "current-password"…). */
+  autoComplete?: string;
 };
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal'> = {
@@ -69,11 +73,13 @@ export function CustomTextFormField({
   filled = false,
   fillColor = 'transparent',
   textInputAction = 'next',
+  autoComplete,
 }: CustomTextFormFieldProps) {
   const text = useControllerText(controller);
   const [showError, setShowError] = useState(false);
   const formKey = useEnclosingFormKey();
   const helperId = useId();
+  const labelId = useFieldLabelId();
 
   useEffect(() => {
     if (formKey === undefined) return undefined;
@@ -108,6 +114,7 @@ export function CustomTextFormField({
       <OutlinedInput
         value={text}
         placeholder={hintText}
+        autoComplete={autoComplete}
         readOnly={readOnly}
         type={obscureText ? 'password' : 'text'}
         multiline={multiline}
@@ -123,10 +130,12 @@ export function CustomTextFormField({
           maxLength,
           inputMode: inputModes[keyboardType],
           enterKeyHint: textInputAction,
+          'aria-labelledby': labelId,
           'aria-invalid': hasError,
           'aria-describedby': belowText === undefined ? undefined : helperId,
         }}
         sx={{
+          ...touchTargetSx,
           fontFamily: 'Manrope, system-ui, sans-serif',
           fontSize: 14,
           color: AppColors.text,

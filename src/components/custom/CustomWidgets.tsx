@@ -207,7 +207,15 @@ export const CustomWidgets = {
   /** The priority in its colour: grey, amber, red for "High" and "Critical"; white for any other text. */
   priorityStatusWidget: (priority: string): ReactElement => {
     const color = Object.hasOwn(priorityColors, priority) ? priorityColors[priority] : undefined;
-    return <CustomText text={priority} fontSize={13} fontWeight={600} color={color ?? AppColors.white} />;
+    return (
+      <CustomText
+        text={priority}
+        fontSize={13}
+        fontWeight={600}
+        color={color ?? AppColors.white}
+        fixedColour="priority"
+      />
+    );
   },
 
   requiredField: (label: string): ReactElement => {

@@ -7,11 +7,13 @@ export type DialogRouteOptions = {
   /** Whether a tap outside the panel closes the dialog; true when absent. */
   barrierDismissible?: boolean;
   name?: string;
+  /** What the dialog is announced as; absent when the panel is a named dialog itself. */
+  label?: string;
 };
 
 /** A dialog over the current page; closing it means popping it. The back button closes it too. */
 export class DialogRoute extends Route {
-  constructor({ builder, barrierDismissible = true, name }: DialogRouteOptions) {
-    super({ kind: 'dialog', builder, barrierDismissible, name });
+  constructor({ builder, barrierDismissible = true, name, label }: DialogRouteOptions) {
+    super({ kind: 'dialog', builder, barrierDismissible, name, label });
   }
 }

@@ -41,6 +41,7 @@ export function NetworkImage({ url }: { url: string }) {
 function fullSizeRoute(src: string): DialogRoute {
   return new DialogRoute({
     name: 'photo',
+    label: 'Photo at full size',
     barrierDismissible: true,
     builder: () => (
       <Box

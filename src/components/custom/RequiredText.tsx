@@ -21,7 +21,8 @@ export function RequiredText({ label, isRequired }: RequiredTextProps) {
     >
       {label}
       {isRequired && (
-        <Box component="span" sx={{ color: AppColors.error }}>
+        // Kept out of the name of the field this label names.
+        <Box component="span" aria-hidden sx={{ color: AppColors.error }}>
           {' *'}
         </Box>
       )}

@@ -53,7 +53,7 @@ export function ToastOverlay() {
           }}
         >
           <InlineIcon icon={toast.icon} />
-          <span>{toast.message}</span>
+          <span data-fixed-colour="toast">{toast.message}</span>
         </Box>
       )}
     </Box>

@@ -38,7 +38,7 @@ beforeEach(async () => {
   renderScreen('home', () => <h1>Home</h1>);
   act(() => {
     void navigatorKey.currentState?.push(
-      new DrawerRoute({ name: 'drawer', builder: () => <CustomNavigationDrawer /> }),
+      new DrawerRoute({ name: 'drawer', label: 'Menu', builder: () => <CustomNavigationDrawer /> }),
     );
   });
 });

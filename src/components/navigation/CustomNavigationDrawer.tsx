@@ -27,6 +27,7 @@ import { CustomButton } from '../custom/CustomButton';
 import { CustomPageRoute } from '../custom/CustomPageRoute';
 import { CustomText } from '../custom/CustomText';
 import { CustomWidgets } from '../custom/CustomWidgets';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../custom/touchTarget';
 import { lazyScreen } from './lazyScreen';
 import { navigatorKey } from './navigatorKey';
 
@@ -66,6 +67,7 @@ function MenuRow({ entry }: { entry: NavItem }) {
         closeDrawer();
       }}
       sx={{
+        ...touchTargetSx,
         width: '100%',
         justifyContent: 'flex-start',
         gap: 1.5,
@@ -211,7 +213,8 @@ export function CustomNavigationDrawer() {
         <CustomText text="Menu" fontSize={13} fontWeight={600} color={AppColors.mutedText} />
         <FontAwesomeIcon icon={faArrowTurnDown} fontSize={11} />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      {/* One row every 48 px, so each row's hit area is its own whatever its text's height. */}
+      <Box sx={{ display: 'grid', gridAutoRows: `${String(MIN_TOUCH_TARGET)}px`, alignItems: 'center' }}>
         {entries.map((entry) => menuItems(entry))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 16 }} />

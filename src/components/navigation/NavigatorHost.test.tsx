@@ -84,12 +84,29 @@ describe('NavigatorHost', () => {
 
   it('draws a dialog over the page, which stays visible but inert', () => {
     mount();
-    push(new DialogRoute({ name: 'dialog', builder: () => <p>Are you sure?</p> }));
+    push(new DialogRoute({ name: 'dialog', label: 'Confirm', builder: () => <p>Are you sure?</p> }));
 
-    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
+    expect(screen.getByRole('dialog', { name: 'Confirm' })).toHaveTextContent('Are you sure?');
     expect(layer('home')).toBeVisible();
     expect(layer('home')).toHaveAttribute('inert');
     expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+
+  it('leaves the dialog role to a panel that names itself, so no dialog sits in another', () => {
+    mount();
+    push(
+      new DialogRoute({
+        name: 'alert',
+        builder: () => (
+          <div role="alertdialog" aria-label="Timed Out">
+            Saved offline.
+          </div>
+        ),
+      }),
+    );
+
+    expect(screen.getByRole('alertdialog', { name: 'Timed Out' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each<{ kind: string; route: () => Route; closes: boolean }>([
@@ -104,7 +121,7 @@ describe('NavigatorHost', () => {
       route: () => new ProgressDialogRoute({ builder: () => 'x' }),
       closes: false,
     },
-    { kind: 'the drawer', route: () => new DrawerRoute({ builder: () => 'x' }), closes: true },
+    { kind: 'the drawer', route: () => new DrawerRoute({ label: 'Menu', builder: () => 'x' }), closes: true },
   ])('a barrier tap on $kind closes it: $closes', async ({ route, closes }) => {
     const user = userEvent.setup();
     mount();

@@ -18,6 +18,11 @@ export type RouteOptions = {
   onWillPop?: WillPopCallback;
   /** Shown in DevTools and handy in tests. */
   name?: string;
+  /**
+   * The name an overlay is announced by; its layer is then the dialog. Without one the panel must be
+   * a named dialog itself (an alert dialog labelled by its title).
+   */
+  label?: string;
 };
 
 const defaultTransitions: Record<RouteKind, RouteTransition> = {
@@ -35,6 +40,7 @@ export class Route {
   readonly barrierDismissible: boolean;
   readonly onWillPop: WillPopCallback | undefined;
   readonly name: string | undefined;
+  readonly label: string | undefined;
 
   constructor(options: RouteOptions) {
     this.kind = options.kind;
@@ -43,5 +49,6 @@ export class Route {
     this.barrierDismissible = options.kind !== 'page' && (options.barrierDismissible ?? false);
     this.onWillPop = options.onWillPop;
     this.name = options.name;
+    this.label = options.label;
   }
 }

@@ -29,6 +29,8 @@ export const RouteLayer = memo(function RouteLayer({ entry, visible, interactive
   const navigator = useContext(NavigatorContext);
   const layerRef = useRef<HTMLDivElement>(null);
   const isPage = route.kind === 'page';
+  // An overlay without a label is a panel that is a named dialog itself: one dialog, not two nested.
+  const namedOverlay = !isPage && route.label !== undefined;
 
   // Move focus into a freshly opened overlay unless its content already took it.
   useLayoutEffect(() => {
@@ -64,8 +66,9 @@ export const RouteLayer = memo(function RouteLayer({ entry, visible, interactive
       <Box
         ref={layerRef}
         data-route={route.name ?? route.kind}
-        role={isPage ? undefined : 'dialog'}
-        aria-modal={isPage ? undefined : true}
+        role={namedOverlay ? 'dialog' : undefined}
+        aria-modal={namedOverlay ? true : undefined}
+        aria-label={namedOverlay ? route.label : undefined}
         aria-hidden={interactive ? undefined : true}
         inert={!interactive}
         tabIndex={isPage ? undefined : -1}

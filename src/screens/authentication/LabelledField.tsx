@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
+import { NamedByLabel } from '../../components/custom/FieldLabel';
 
-/** A field with its label above it; the label names the group, so the field can be found by it. */
+/** A field with its label above it; the label names both the group and the field inside. */
 export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
   const labelId = useId();
   return (
@@ -11,7 +12,7 @@ export function LabelledField({ label, children }: { label: string; children: Re
       <Box id={labelId}>
         <CustomText text={label} fontSize={14} fontWeight={500} color={AppColors.text} />
       </Box>
-      {children}
+      <NamedByLabel labelId={labelId}>{children}</NamedByLabel>
     </Box>
   );
 }

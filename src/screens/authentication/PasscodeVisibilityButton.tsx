@@ -3,6 +3,7 @@ import { faEyeSlash } from '@fortawesome/free-regular-svg-icons/faEyeSlash';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import IconButton from '@mui/material/IconButton';
 import { AppColors } from '../../components/constants/AppColors';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 
 export type PasscodeVisibilityButtonProps = {
   hidden: boolean;
@@ -17,7 +18,7 @@ export function PasscodeVisibilityButton({ hidden, onToggle }: PasscodeVisibilit
       aria-pressed={!hidden}
       onClick={onToggle}
       size="small"
-      sx={{ color: AppColors.hint }}
+      sx={{ ...touchTargetSx, color: AppColors.hint }}
     >
       <FontAwesomeIcon icon={hidden ? faEyeSlash : faEye} fontSize={16} />
     </IconButton>

@@ -5,8 +5,10 @@ import OutlinedInput, { outlinedInputClasses } from '@mui/material/OutlinedInput
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { useEnclosingFormKey } from '../../components/custom/CustomForm';
+import { useFieldLabelId } from '../../components/custom/FieldLabel';
 import type { Validator } from '../../components/custom/CustomTextFormField';
 import { useControllerText, type TextController } from '../../components/custom/TextController';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 
 const enabledBorder = '#E0E0E0';
 const focusedBorder = '#2196F3';
@@ -24,6 +26,8 @@ export type ResetFormFieldProps = {
   suffixIcon?: ReactNode;
   /** Longer input is cut. */
   maxLength?: number;
+  /** What the browser and password managers may fill in ("tel", "new-password"…). */
+  autoComplete?: string;
 };
 
 /**
@@ -37,11 +41,13 @@ export function ResetFormField({
   obscureText = false,
   suffixIcon,
   maxLength,
+  autoComplete,
 }: ResetFormFieldProps) {
   const text = useControllerText(controller);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const formKey = useEnclosingFormKey();
   const helperId = useId();
+  const labelId = useFieldLabelId();
 
   useEffect(() => {
     if (formKey === undefined) return undefined;
@@ -59,6 +65,7 @@ export function ResetFormField({
         size="small"
         value={text}
         placeholder={hintText}
+        autoComplete={autoComplete}
         type={obscureText ? 'password' : 'text'}
         onChange={(event) => {
           const value = event.target.value;
@@ -76,10 +83,12 @@ export function ResetFormField({
           maxLength,
           inputMode: 'numeric',
           enterKeyHint: 'done',
+          'aria-labelledby': labelId,
           'aria-invalid': hasError,
           'aria-describedby': helperId,
         }}
         sx={{
+          ...touchTargetSx,
           borderRadius: '5px',
           fontFamily: 'Manrope, system-ui, sans-serif',
           fontSize: 14,

@@ -15,6 +15,7 @@ import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import type { Validator } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 import { useTextController } from '../../components/custom/TextController';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { UserClass } from '../../models/user_model';
@@ -261,7 +262,12 @@ export function ResetPasswordScreen() {
       <Illustration name="password.svg" />
       <LabelledField label="Phone number">
         <CustomForm formKey={phoneForm}>
-          <ResetFormField controller={phone} hintText="eg. 0240000000" validator={validatePhone} />
+          <ResetFormField
+            controller={phone}
+            hintText="eg. 0240000000"
+            autoComplete="tel"
+            validator={validatePhone}
+          />
         </CustomForm>
       </LabelledField>
       <CustomText
@@ -301,7 +307,13 @@ export function ResetPasswordScreen() {
         onClick={() => {
           void resendTapped();
         }}
-        sx={{ alignSelf: 'center', minHeight: 40, px: 1, fontFamily: 'Manrope, system-ui, sans-serif' }}
+        sx={{
+          ...touchTargetSx,
+          alignSelf: 'center',
+          minHeight: 40,
+          px: 1,
+          fontFamily: 'Manrope, system-ui, sans-serif',
+        }}
       >
         {isLoading ? (
           CustomWidgets.loader({ color: AppColors.brand })
@@ -329,6 +341,7 @@ export function ResetPasswordScreen() {
             controller={newPasscode}
             hintText="eg. ********"
             validator={validateNewPasscode}
+            autoComplete="new-password"
             maxLength={PASSCODE_LENGTH}
             obscureText={newPasscodeHidden}
             suffixIcon={
@@ -348,6 +361,7 @@ export function ResetPasswordScreen() {
             controller={confirmation}
             hintText="eg. ********"
             validator={validateConfirmation}
+            autoComplete="new-password"
             maxLength={PASSCODE_LENGTH}
             obscureText={confirmationHidden}
             suffixIcon={

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { CustomButton } from '../../components/custom/CustomButton';
@@ -9,6 +9,7 @@ import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomTextFormField, type Validator } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 import { useTextController } from '../../components/custom/TextController';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
@@ -72,6 +73,7 @@ export function SignInScreen() {
   const { isLoading, pending, setLoading } = useLoadingFlag();
   const shown = useStillShown();
   useHoldAppUpdate();
+  const headingId = useId();
 
   async function handleLoginRequest(
     phoneNumber: string,
@@ -148,6 +150,14 @@ export function SignInScreen() {
       }}
     >
       <Box
+        component="form"
+        noValidate
+        aria-labelledby={headingId}
+        onSubmit={(event) => {
+          // The page never reloads; the fields are checked by the form key, not by the browser.
+          event.preventDefault();
+          void logIn();
+        }}
         sx={{
           width: '100%',
           maxWidth: 420,
@@ -171,7 +181,7 @@ export function SignInScreen() {
             sx={{ alignSelf: 'center', width: 120, display: 'block' }}
           />
           <Box>
-            <Box component="h1" sx={{ m: 0 }}>
+            <Box component="h1" id={headingId} sx={{ m: 0 }}>
               <CustomText text="Sign in to your account" fontSize={20} fontWeight={700} />
             </Box>
             <CustomText
@@ -187,6 +197,7 @@ export function SignInScreen() {
               hintText="eg. 0240000000"
               helperText=""
               keyboardType="signedDecimal"
+              autoComplete="tel"
               validator={validatePhone}
             />
           </LabelledField>
@@ -197,6 +208,7 @@ export function SignInScreen() {
               helperText=""
               keyboardType="signedDecimal"
               obscureText={passcodeHidden}
+              autoComplete="current-password"
               textInputAction="done"
               validator={validatePasscode}
               suffixIcon={
@@ -228,6 +240,7 @@ export function SignInScreen() {
               );
             }}
             sx={{
+              ...touchTargetSx,
               alignSelf: 'center',
               color: AppColors.brand,
               fontFamily: 'Manrope, system-ui, sans-serif',

@@ -182,12 +182,12 @@ describe('HomeScreen', () => {
 
     renderScreen('home', () => <HomeScreen />);
 
-    const avatar = screen.getByRole('button', { name: 'Signed in as Owusu Ama' });
+    const avatar = screen.getByRole('button', { name: 'OA, signed in as Owusu Ama' });
     expect(avatar).toHaveTextContent('OA');
     expect(avatar.querySelector('.MuiAvatar-root')).toHaveStyle({ backgroundColor: '#607D8B' });
   });
 
-  it.each(['Open the menu', 'Signed in as Mensah Kwame'])('opens the drawer from %j', async (name) => {
+  it.each(['Open the menu', 'MK, signed in as Mensah Kwame'])('opens the drawer from %j', async (name) => {
     signedInAs();
     renderScreen('home', () => <HomeScreen />);
 

@@ -17,7 +17,7 @@ import { navigationTabProvider } from '../../providers/navigationTabProvider';
 import { assetUrl } from '../authentication/assetUrl';
 import { useStillShown } from '../authentication/useStillShown';
 import { homeTabOf } from './homeTabs';
-import { absentUser, fullNameOf, InitialsAvatar } from './InitialsAvatar';
+import { absentUser, fullNameOf, initialsOf, InitialsAvatar } from './InitialsAvatar';
 import { UpdatePanel } from './UpdatePanel';
 
 /** A touch that starts this close to the left edge and moves right this far opens the drawer. */
@@ -32,7 +32,7 @@ const CustomNavigationDrawer = lazyScreen(() =>
 
 export function openDrawer(): void {
   void navigatorKey.currentState?.push(
-    new DrawerRoute({ name: 'drawer', builder: () => <CustomNavigationDrawer /> }),
+    new DrawerRoute({ name: 'drawer', label: 'Menu', builder: () => <CustomNavigationDrawer /> }),
   );
 }
 
@@ -157,7 +157,8 @@ export function HomeScreen() {
           <CustomText text="Service Orders" fontSize={13} fontWeight={400} color={AppColors.mutedText} />
         </Box>
         <ButtonBase
-          aria-label={`Signed in as ${fullNameOf(user)}`}
+          // Starts with the initials it shows, so a spoken "tap" of what is seen finds it.
+          aria-label={`${initialsOf(user)}, signed in as ${fullNameOf(user)}`}
           onClick={openDrawer}
           sx={{ borderRadius: '50%' }}
         >

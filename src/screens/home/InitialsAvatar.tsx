@@ -10,12 +10,18 @@ export function fullNameOf(user: UserClass): string {
   return `${user.lastName} ${user.firstName}`;
 }
 
+/** What the avatar shows: the initials of the full name, last name first. */
+export function initialsOf(user: UserClass): string {
+  return AppFunctions.getInitials(fullNameOf(user));
+}
+
 /** The user's initials, last name first, in white on the colour of the first initial. */
 export function InitialsAvatar({ user, size }: { user: UserClass; size: number }) {
-  const initials = AppFunctions.getInitials(fullNameOf(user));
+  const initials = initialsOf(user);
   return (
     <Avatar
       aria-hidden
+      data-fixed-colour="avatar"
       sx={{
         width: size,
         height: size,

@@ -284,10 +284,10 @@ describe('InstallationDetailScreen', () => {
     });
     expect(launcher.opened).toEqual(opened);
     if (coordinates.length === 0) {
-      const dialog = screen.getByRole('dialog');
+      const dialog = screen.getByRole('alertdialog');
       expect(within(dialog).getByText('Coordinates unavailable')).toBeVisible();
       await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
     }
   });
 
@@ -297,7 +297,7 @@ describe('InstallationDetailScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Phone' }));
 
-    const sheet = await screen.findByRole('region', { name: 'Contacts' });
+    const sheet = await screen.findByRole('dialog', { name: 'Contacts' });
     expect(within(sheet).getByText('0201234567')).toBeVisible();
     expect(within(sheet).getByText('0244123456')).toBeVisible();
   });

@@ -97,7 +97,7 @@ export function InstallationSubmitConfirmScreen({
       <SectionBar title="Pictures" />
       {state.qrCode !== '' && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="qr-image">
-          <QRCodeSVG value={state.qrCode} size={200} />
+          <QRCodeSVG value={state.qrCode} size={200} aria-label={`QR code ${state.qrCode}`} />
         </Box>
       )}
       <Box sx={{ display: 'flex', gap: 2 }}>

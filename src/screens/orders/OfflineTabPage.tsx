@@ -19,7 +19,10 @@ export function OfflineTabPage({ config, records, onSync }: OfflineTabPageProps)
     return CustomWidgets.emptyServiceData(OrderListTexts.noDataTitle, config.emptyText);
   }
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pb: 2 }}>
+    <Box
+      tabIndex={0}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', px: 2, pb: 2 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 1 }}>
         <CustomText
           text={OrderListTexts.uploadPrompt}

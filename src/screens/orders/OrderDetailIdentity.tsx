@@ -46,7 +46,7 @@ export function OrderDetailIdentity({ photoUrl, name, phone, status, chip }: Ord
         }}
       >
         <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: chip.text }} />
-        <CustomText text={status} fontSize={13} fontWeight={600} color={chip.text} />
+        <CustomText text={status} fontSize={13} fontWeight={600} color={chip.text} fixedColour="status" />
       </Box>
     </Box>
   );

@@ -33,8 +33,9 @@ export const OrderListSearchRow = memo(function OrderListSearchRow({
           textInputAction="done"
         />
       </Box>
-      <Box sx={{ flex: 2, minWidth: 0 }} aria-label="Search by">
+      <Box sx={{ flex: 2, minWidth: 0 }}>
         <CustomDropdownButton
+          accessibleName="Search by"
           items={options.map((option) => option.label)}
           value={searchField}
           onChanged={onSearchFieldChanged}

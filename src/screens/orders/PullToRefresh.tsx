@@ -56,6 +56,8 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshP
       <Box
         ref={scrollRef}
         data-testid="order-list-scroller"
+        // Reachable by keyboard, so the list scrolls with the arrow keys too.
+        tabIndex={0}
         onTouchStart={touchStart}
         onTouchMove={touchMove}
         onTouchEnd={touchEnd}

@@ -5,6 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Toolbar from '@mui/material/Toolbar';
@@ -82,19 +83,20 @@ export function TutorialsScreen() {
       </AppBar>
       <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
         {tutorials.map((tutorial, index) => (
-          <ListItemButton
-            key={tutorial.link}
-            divider={index < tutorials.length - 1}
-            onClick={() => {
-              void openTutorial(controller, tutorial);
-            }}
-            sx={{ py: 1.5, gap: 1 }}
-          >
-            <ListItemIcon sx={{ minWidth: 28, color: AppColors.brand }}>
-              <FontAwesomeIcon icon={faCircleInfo} fontSize={18} aria-hidden />
-            </ListItemIcon>
-            <CustomText text={tutorial.title} fontSize={15} fontWeight={500} />
-          </ListItemButton>
+          <ListItem key={tutorial.link} disablePadding>
+            <ListItemButton
+              divider={index < tutorials.length - 1}
+              onClick={() => {
+                void openTutorial(controller, tutorial);
+              }}
+              sx={{ py: 1.5, gap: 1 }}
+            >
+              <ListItemIcon sx={{ minWidth: 28, color: AppColors.brand }}>
+                <FontAwesomeIcon icon={faCircleInfo} fontSize={18} aria-hidden />
+              </ListItemIcon>
+              <CustomText text={tutorial.title} fontSize={15} fontWeight={500} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -104,7 +104,7 @@ export function DisapprovedInstallationSubmitConfirmScreen({
       <SectionBar title="Pictures" />
       {earlierQrCode !== 'N/A' && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="qr-image">
-          <QRCodeSVG value={earlierQrCode} size={200} />
+          <QRCodeSVG value={earlierQrCode} size={200} aria-label={`QR code ${earlierQrCode}`} />
         </Box>
       )}
       <LabelledPhoto label="Reading" photo={currentReadingPhoto(state)} />

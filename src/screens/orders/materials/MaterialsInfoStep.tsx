@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
 import { CustomText } from '../../../components/custom/CustomText';
 import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
+import { NamedByLabel } from '../../../components/custom/FieldLabel';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { TextController } from '../../../components/custom/TextController';
 import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
@@ -104,9 +105,15 @@ function MaterialRow({
   onChanged: () => void;
 }) {
   const { name, quantityUnit } = materialDisplay(row.material);
+  const nameId = useId();
   return (
-    <Box role="group" aria-label={name} sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1.5 }}>
+    <Box
+      role="group"
+      aria-labelledby={nameId}
+      sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1.5 }}
+    >
       <Box
+        id={nameId}
         sx={{
           minHeight: 47,
           px: 1.5,
@@ -119,20 +126,22 @@ function MaterialRow({
       >
         <CustomText text={name} fontSize={14} fontWeight={500} overflow="ellipsis" maxLines={2} />
       </Box>
-      <CustomTextFormField
-        controller={row.controller}
-        hintText="Eg: 3"
-        keyboardType="signedDecimal"
-        textInputAction="done"
-        // The message of the last "Next", whatever has been typed since.
-        validator={() => error}
-        onChanged={onChanged}
-        suffixIcon={
-          quantityUnit === undefined ? undefined : (
-            <CustomText text={quantityUnit} fontSize={13} fontWeight={500} color={AppColors.mutedText} />
-          )
-        }
-      />
+      <NamedByLabel labelId={nameId}>
+        <CustomTextFormField
+          controller={row.controller}
+          hintText="Eg: 3"
+          keyboardType="signedDecimal"
+          textInputAction="done"
+          // The message of the last "Next", whatever has been typed since.
+          validator={() => error}
+          onChanged={onChanged}
+          suffixIcon={
+            quantityUnit === undefined ? undefined : (
+              <CustomText text={quantityUnit} fontSize={13} fontWeight={500} color={AppColors.mutedText} />
+            )
+          }
+        />
+      </NamedByLabel>
     </Box>
   );
 }

@@ -19,6 +19,7 @@ import { useStillShown } from '../../authentication/useStillShown';
 import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
 import { LazyQrScannerView } from './LazyQrScannerView';
 import { StepField } from './StepField';
+import { touchTargetSx } from '../../../components/custom/touchTarget';
 import { StepNotice } from './StepNotice';
 
 /** The entries of a meter information step, as the kinds' resolution holders keep them. */
@@ -306,7 +307,7 @@ function PartForm({
 
 function ScanButton({ label, onScan }: { label: string; onScan: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onScan} sx={{ color: AppColors.brand }}>
+    <IconButton aria-label={label} onClick={onScan} sx={{ ...touchTargetSx, color: AppColors.brand }}>
       <FontAwesomeIcon icon={faQrcode} fontSize={18} />
     </IconButton>
   );

@@ -1,12 +1,7 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { LabelledControl } from '../../../components/custom/FieldLabel';
 
-/** A labelled field of a step: the label over its control. */
+/** A labelled field of a step: the label over its control, which it names. */
 export function StepField({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, minWidth: 0 }}>
-      {label}
-      {children}
-    </Box>
-  );
+  return <LabelledControl label={label}>{children}</LabelledControl>;
 }
