@@ -109,6 +109,7 @@ test('a disapproved order opens with its earlier values and photos, and only the
   await app.button('Submit').click();
   await app.expectToast('Installation resolved successfully');
   await expect(page.getByText('Task Completed Successfully')).toBeVisible();
+  await app.expectAccessible('completion of a re-submission');
 
   expect(submissionRequests(app)).toEqual(['POST /assets/upload', `POST ${resolvePath}`]);
   const body = app.requests('POST', resolvePath)[0]?.body as {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AuthBackend, type AuthContractor } from './support/AuthBackend';
+import { expectAccessible } from './support/axe';
 import { HomePage } from './support/HomePage';
 import { backendOrigin } from './support/ports';
 import { recordRequests, SignInPage } from './support/SignInPage';
@@ -68,6 +69,8 @@ test.describe('version gate', () => {
   for (const version of ['1.0.56', '1.0.54', '']) {
     test(`the remote version "${version}" shows the update panel on every tab`, async ({ page }) => {
       const home = await signInWithRemote(page, { version });
+      await expect(home.updateNotice).toBeVisible();
+      await expectAccessible(page, 'home: update panel');
 
       for (const kind of [
         'Installation',

@@ -94,6 +94,7 @@ test('a pending order is started, resolved online, shows the completion page and
 
   await expect(page.getByText('Task Completed Successfully')).toBeVisible();
   await expect(page.getByText('Resolving service order, please wait...')).toHaveCount(0);
+  await app.expectAccessible('completion');
   const requests = await received(order._id);
   expect(summary(requests)).toEqual([
     'POST /installation-service-orders/start',
@@ -145,6 +146,7 @@ test('with no link at Submit the order is saved offline, then uploaded from the 
   const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
   await expect(saved).toContainText('Service order has been saved offline for later upload.');
   await expect(page.getByText('Resolving service order, please wait...')).toHaveCount(0);
+  await app.expectAccessible('dialog: Timed Out');
   expect(await appFilesIn(page, photoFolder(order))).toHaveLength(2);
   expect(summary(await received(order._id))).toEqual(['POST /installation-service-orders/start']);
 
@@ -154,6 +156,7 @@ test('with no link at Submit the order is saved offline, then uploaded from the 
   await app.home.orderTab('Offline').click();
   const card = page.getByTestId('service-order-card').filter({ hasText: order.code });
   await expect(card).toBeVisible();
+  await app.expectAccessible('home: Offline tab');
 
   await page.getByRole('button', { name: 'Sync Offline' }).click();
   await expect(card).toHaveCount(0);
@@ -212,6 +215,7 @@ test('a resolve refused by the back end shows its message, saves nothing and kee
   const refused = page.getByRole('alertdialog', { name: 'Exception' });
   await expect(refused).toContainText('Service Order Not Started');
   await expect(page.getByText('Resolving service order, please wait...')).toHaveCount(0);
+  await app.expectAccessible('dialog: Exception');
   expect(summary(await received(order._id))).toEqual([
     'POST /assets/upload',
     'POST /assets/upload',

@@ -1,5 +1,6 @@
 import { expect, test, type Route } from '@playwright/test';
 import { installationOrder, installationOrderSeries } from '../test-backend/seed/installationOrders';
+import { expectAccessible } from './support/axe';
 import { InstallationListPage } from './support/InstallationListPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 
@@ -104,6 +105,24 @@ test('scrolling asks for the next page; a page of exactly 100 is followed by an 
   expect(list.requestsFor('InProgress').map((request) => request.page)).toEqual([1, 2]);
 });
 
+test('the list is reached and scrolled from the keyboard', async ({ page }) => {
+  await OrderBackend.seedInstallations(contractor, series('AssignedToInstaller', 100));
+  const list = new InstallationListPage(page);
+  await list.open(contractor);
+  await expect(list.cards.first()).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'Search by' }).focus();
+  for (let presses = 0; presses < 10; presses += 1) {
+    if (await list.scroller.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(list.scroller).toBeFocused();
+  await page.keyboard.press('End');
+  await expect
+    .poll(() => list.requestsFor('AssignedToInstaller').map((request) => request.page))
+    .toEqual([1, 2]);
+});
+
 test('pulling the list down loads its first page again, and the browser does not reload', async ({
   page,
 }) => {
@@ -147,6 +166,7 @@ test('a failed page shows "Try again" below the orders, which reloads the tab fr
   await list.scrollToBottom();
   const tryAgain = list.panel.getByRole('button', { name: 'Try again' });
   await expect(tryAgain).toBeVisible();
+  await expectAccessible(page, 'installation list: failed next page');
   await expect(list.card(`INS-${tag}-0099`)).toBeVisible();
   await page.unrouteAll();
   await tryAgain.click();
@@ -167,6 +187,7 @@ test('a failed first page shows the error block with its illustration and "Try a
   await expect(
     list.panel.getByText('An error occured when trying to fetch data. Please try again.'),
   ).toBeVisible();
+  await expectAccessible(page, 'installation list: failed first page');
   await page.unrouteAll();
   await list.panel.getByRole('button', { name: 'Try again' }).click();
 
@@ -210,6 +231,7 @@ test('search: one request after the debounce, local matches, and clearing restor
   });
   await expect(list.cards).toHaveCount(1);
   await expect(list.card(`INS-${tag}-N500`)).toBeVisible();
+  await expectAccessible(page, 'installation list: search results');
   await list.expectCounts('Pending', 100, 121);
 
   // A text that matches loaded rows shows them without a request.
@@ -257,6 +279,7 @@ test('an order waiting offline is hidden from Pending but still counted, and lis
   await list.openTab('Offline');
   await expect(list.card(`INS-${tag}-0001`)).toBeVisible();
   await expect(list.panel.getByText('Press button to upload offline data')).toBeVisible();
+  await expectAccessible(page, 'installation list: Offline with rows');
 });
 
 test('"Unauthorized" gives "Access token has expired, relogin" and the sign-in screen', async ({ page }) => {
@@ -348,6 +371,7 @@ test('"Sync Offline" replays each row, deletes the accepted ones with their phot
     'Failed to submit all offline data. There are 2 offline data that needs to be uploaded. Please try again.',
   );
   await expect(list.dialog('Uploading offline data, please wait...')).toHaveCount(0);
+  await expectAccessible(page, 'dialog: offline upload failed');
   await exception.getByRole('button', { name: 'Ok' }).click();
   await expect(exception).toHaveCount(0);
   await expect(list.cards).toHaveCount(2);

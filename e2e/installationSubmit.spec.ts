@@ -5,6 +5,7 @@ import { hints, InstallationSubmitPage } from './support/InstallationSubmitPage'
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
 import { fakeCameraTest } from './support/fakeCameraTest';
+import { expectTouchTarget } from './support/touchTarget';
 
 /** What the fake camera shows: the code of the meter every order of this file installs. */
 const METER_CODE = 'P55501234';
@@ -72,8 +73,9 @@ test.describe('details', () => {
     await expect(page.getByText('Call before the visit')).toBeVisible();
 
     await page.getByRole('button', { name: 'Phone' }).click();
-    const contacts = page.getByRole('region', { name: 'Contacts' });
+    const contacts = page.getByRole('dialog', { name: 'Contacts' });
     await expect(contacts.getByText('Owner Number')).toBeVisible();
+    await app.expectAccessible('contacts sheet');
     await page.keyboard.press('Escape');
     await expect(contacts).toHaveCount(0);
 
@@ -162,6 +164,11 @@ test.describe('the stepper', () => {
     await app.mainButton('Continue').click();
     await app.expectStep('Submit Task', 'Meter Information');
     await expect(page.getByRole('group', { name: 'Step 1 of 3' })).toBeVisible();
+    // Both reading fields show "Eg: 782"; each is named by the label above it.
+    await expect(app.readingField).toHaveAccessibleName('Reading');
+    await expect(app.confirmReadingField).toHaveAccessibleName('Confirm Reading');
+    await expect(app.field(hints.meterNumber)).toHaveAccessibleName('Meter Number');
+    await expect(page.getByRole('combobox', { name: 'UIU device handed over to customer?' })).toBeVisible();
 
     await app.next();
     await expect(page.getByText('Meter number is required', { exact: true })).toBeVisible();
@@ -212,9 +219,12 @@ test.describe('the stepper', () => {
     await app.mainButton('Continue').click();
     const scanner = page.getByTestId('qr-scanner');
 
+    await expectTouchTarget(page.getByRole('button', { name: 'Scan meter number' }));
+    await expectTouchTarget(page.getByRole('button', { name: 'Scan QR code' }));
     await app.field(hints.meterNumber).fill('typed');
     await page.getByRole('button', { name: 'Scan meter number' }).click();
     await expect(scanner).toBeVisible();
+    await app.expectAccessible('QR scanner');
     await expect(scanner).toHaveCount(0, { timeout: 20_000 });
     await expect(app.field(hints.meterNumber)).toHaveValue(METER_CODE);
 

@@ -46,6 +46,22 @@ test.describe('sign-in', () => {
     await expect(signIn.message('Password')).toHaveText('');
   });
 
+  test('a form the browser can fill: fields named by their labels, phone and passcode autocompleted', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    const form = page.getByRole('form', { name: 'Sign in to your account' });
+
+    await expect(form.getByRole('textbox', { name: 'Phone Number', exact: true })).toHaveAttribute(
+      'autocomplete',
+      'tel',
+    );
+    await expect(signIn.passcode).toHaveAccessibleName('Password');
+    await expect(signIn.passcode).toHaveAttribute('autocomplete', 'current-password');
+    await expect(form.locator('input')).toHaveCount(2);
+  });
+
   test('the eye shows and hides the passcode', async ({ page }) => {
     const signIn = new SignInPage(page);
     await signIn.open();
@@ -170,6 +186,7 @@ test.describe('passcode reset', () => {
 
     // Step 1: the SMS code. A wrong one is refused; a resend replaces the code.
     await expect(page.getByText('Enter the sms verification code you received')).toBeVisible();
+    await reset.expectCodeStep();
     const first = await AuthBackend.resetCode(contractor.phone);
     await reset.code.fill(first === '000000' ? '111111' : '000000');
     await expect(reset.toast).toHaveText('Invalid reset code');
@@ -179,7 +196,7 @@ test.describe('passcode reset', () => {
     await reset.code.fill(await AuthBackend.resetCode(contractor.phone));
 
     // Step 2: the new passcode. Only the first failing field is checked.
-    await expect(reset.newPasscode).toBeVisible();
+    await reset.expectPasscodeStep();
     await reset.reset.click();
     await expect(reset.message('New Password')).toHaveText('Field is required');
     await expect(reset.message('Confirm Password')).toHaveText('');

@@ -1,5 +1,6 @@
 import { backendOrigin } from './support/ports';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { documentationBase, TutorialsCheckPage } from './support/TutorialsCheckPage';
 
 const logOut = `${documentationBase}contractor-mobile/how-to-log-out`;
@@ -28,6 +29,7 @@ test('a tutorial opens from the site and is kept; offline its copy opens, sandbo
   await expect(check.frame().getByRole('heading', { level: 1, name: 'How To Log Out' })).toBeVisible();
   await expect(check.tutorialFrame).toHaveAttribute('src', logOut);
   await expect(check.loading).toBeHidden();
+  await expectAccessible(page, 'tutorial');
   await expect.poll(() => check.readFile(logOutCopy)).toContain('<h1>How To Log Out</h1>');
   expect(requests).toEqual(['document', 'fetch']);
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 /** The home screen with its header, its body and the navigation drawer. */
 export class HomePage {
@@ -11,7 +12,7 @@ export class HomePage {
 
   constructor(private readonly page: Page) {
     this.title = page.locator('header').getByRole('heading', { level: 1 });
-    this.avatar = page.getByRole('button', { name: /^Signed in as / });
+    this.avatar = page.getByRole('button', { name: /, signed in as / });
     this.drawer = page.getByRole('navigation', { name: 'Menu' });
     this.updateNotice = page.getByText('New version is available. Go to the Playstore to update your app.');
     this.download = page.getByRole('button', { name: 'Download latest version' });
@@ -20,6 +21,7 @@ export class HomePage {
 
   async expectShown(title = 'Installation'): Promise<void> {
     await expect(this.title).toHaveText(title);
+    await expectAccessible(this.page, `home: ${title}`);
   }
 
   /** The installation list's tab bar, there only while the version gate passes on tab 0. */
@@ -30,6 +32,7 @@ export class HomePage {
   async openDrawer(): Promise<void> {
     await this.avatar.click();
     await expect(this.drawer).toBeVisible();
+    await expectAccessible(this.page, 'navigation drawer');
   }
 
   menuRow(title: string): Locator {

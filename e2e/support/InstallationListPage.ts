@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './axe';
 import type { TestContractor } from './OrderBackend';
 
 export type OfflineRowSpec = {
@@ -80,6 +81,10 @@ export class InstallationListPage {
     await this.page.goto(`/dev/installations-check.html?${query.toString()}`);
     if (manualStart) await expect(this.page.getByRole('button', { name: 'Show the list' })).toBeVisible();
     else await expect(this.tab('Pending')).toBeVisible();
+    await expectAccessible(
+      this.page,
+      manualStart ? 'installation list: before start' : 'installation list: Pending',
+    );
   }
 
   async showList(): Promise<void> {
@@ -99,6 +104,8 @@ export class InstallationListPage {
   async openTab(title: string): Promise<void> {
     await this.tab(title).click();
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+    await expect(this.panel.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(this.page, `installation list: ${title}`);
   }
 
   /** The page of the selected tab; the others are hidden. */

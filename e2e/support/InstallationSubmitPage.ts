@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { HomePage } from './HomePage';
 import type { TestContractor } from './OrderBackend';
 import { SignInPage } from './SignInPage';
@@ -71,6 +72,7 @@ export class InstallationSubmitPage {
     await expect(
       this.page.getByRole('heading', { name: this.kind.detailsHeading, exact: true }),
     ).toBeVisible();
+    await expectAccessible(this.page, `${this.kind.detailsHeading.toLowerCase()}: ${tab}`);
   }
 
   mainButton(label: 'Start Work' | 'Continue' | 'Next'): Locator {
@@ -89,6 +91,12 @@ export class InstallationSubmitPage {
   async expectStep(title: string, section: string): Promise<void> {
     await expect(this.headerTitle).toHaveText(title);
     await expect(this.page.getByRole('heading', { level: 2, name: section })).toBeVisible();
+    await expectAccessible(this.page, `${title}: ${section}`);
+  }
+
+  /** Checks the screen as it is now, under a name of the test's choosing. */
+  async expectAccessible(screen: string): Promise<void> {
+    await expectAccessible(this.page, screen);
   }
 
   field(hint: string, index = 0): Locator {
@@ -113,6 +121,8 @@ export class InstallationSubmitPage {
 
   async chooseHandOver(answer: 'Yes' | 'No'): Promise<void> {
     await this.page.getByRole('combobox').click();
+    await expect(this.page.getByRole('option', { name: answer })).toBeVisible();
+    await expectAccessible(this.page, 'hand-over choices');
     await this.page.getByRole('option', { name: answer }).click();
     await expect(this.page.getByRole('combobox')).toHaveText(answer);
   }

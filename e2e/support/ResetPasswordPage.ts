@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { fieldMessage, labelledInput } from './SignInPage';
 
 /** The three steps of the passcode reset, reached from the sign-in screen's link. */
@@ -28,6 +29,17 @@ export class ResetPasswordPage {
   async openFromSignIn(): Promise<void> {
     await this.page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(this.heading).toBeVisible();
+    await expectAccessible(this.page, 'passcode reset: phone number');
+  }
+
+  async expectCodeStep(): Promise<void> {
+    await expect(this.code).toBeVisible();
+    await expectAccessible(this.page, 'passcode reset: SMS code');
+  }
+
+  async expectPasscodeStep(): Promise<void> {
+    await expect(this.newPasscode).toBeVisible();
+    await expectAccessible(this.page, 'passcode reset: new passcode');
   }
 
   message(label: 'Phone number' | 'New Password' | 'Confirm Password'): Locator {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 /** What the app sent to one back-end path, in order. */
 export type SentRequest = { method: string; body: unknown };
@@ -50,6 +51,7 @@ export class SignInPage {
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
     await expect(this.heading).toBeVisible();
+    await expectAccessible(this.page, 'sign-in');
   }
 
   async fill(phone: string, passcode: string): Promise<void> {
@@ -68,6 +70,8 @@ export class SignInPage {
 
   async closeDialog(title: string, button: 'Ok' | 'Close' = 'Ok'): Promise<void> {
     const shown = dialog(this.page, title);
+    await expect(shown).toBeVisible();
+    await expectAccessible(this.page, `dialog: ${title}`);
     await shown.getByRole('button', { name: button }).click();
     await expect(shown).toHaveCount(0);
   }

@@ -1,5 +1,6 @@
 import { backendOrigin } from './ports';
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 /** The documentation site the e2e build is pointed at: the test back-end's pages. */
 export const documentationBase = `${backendOrigin}/docs-site/`;
@@ -27,10 +28,13 @@ export class TutorialsCheckPage {
   async openTutorials(): Promise<void> {
     await this.page.getByRole('button', { name: 'Tutorials' }).click();
     await expect(this.page.getByRole('heading', { name: 'Tutorials' })).toBeVisible();
+    await expectAccessible(this.page, 'tutorials');
   }
 
   async openWhatsNew(): Promise<void> {
     await this.page.getByRole('button', { name: "What's New?" }).click();
+    await expect(this.page.getByRole('heading', { level: 1, name: "What's New" })).toBeVisible();
+    await expectAccessible(this.page, "what's new");
   }
 
   async openOutsidePage(): Promise<void> {

@@ -2,7 +2,8 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { NodeResult, Result } from 'axe-core';
+import { waitForStillScreen } from './stillScreen';
 
 /**
  * A rule switched off for exactly the elements a selector matches, because what fails it is fixed by the
@@ -11,7 +12,33 @@ import type { Result } from 'axe-core';
 export type AxeException = { rule: string; selector: string; why: string };
 
 /** Colours of the palette that fail contrast where they are used; everything else is checked. */
-export const axeExceptions: readonly AxeException[] = [];
+export const axeExceptions: readonly AxeException[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-fixed-colour="avatar"]',
+    why: 'the initials are white on the colour of their first letter, some of which are light',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-fixed-colour="priority"]',
+    why: 'priorities are drawn in grey, amber and red, and any other value in white',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-fixed-colour="status"]',
+    why: 'the order status chip is blue, amber or green by status',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-fixed-colour="toast"]',
+    why: 'toast messages are white on the fill their caller names: green for an accepted resolution',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-fixed-colour="success"]',
+    why: 'a "Success" dialog title is drawn in green',
+  },
+];
 
 /** Impacts that fail a test. Moderate and minor findings are recorded only. */
 const failingImpacts = new Set(['serious', 'critical']);
@@ -43,18 +70,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(failing, `axe on "${screen}":\n${describe(failing)}`).toEqual([]);
 }
 
-/** Transitions (a sheet sliding in, a fade) are measured half-way otherwise. */
-async function waitForStillScreen(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
-
 async function withoutExceptions(page: Page, violations: readonly Result[]): Promise<AxeFinding[]> {
   const findings: AxeFinding[] = [];
   for (const violation of violations) {
@@ -69,7 +84,7 @@ async function withoutExceptions(page: Page, violations: readonly Result[]): Pro
       ) {
         continue;
       }
-      targets.push(target.join(' >> '));
+      targets.push(`${target.join(' >> ')}${contrastOf(node)}`);
     }
     if (targets.length === 0) continue;
     findings.push({
@@ -80,6 +95,14 @@ async function withoutExceptions(page: Page, violations: readonly Result[]): Pro
     });
   }
   return findings;
+}
+
+/** The colours axe measured, so a failure says what to look at: " (#f59e0b on #ffffff, 2.15)". */
+function contrastOf(node: NodeResult): string {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  if (data?.fgColor === undefined) return '';
+  return ` (${data.fgColor} on ${data.bgColor ?? '?'}, ${String(data.contrastRatio ?? '?')})`;
 }
 
 async function matchesAny(page: Page, target: string, selectors: readonly string[]): Promise<boolean> {
