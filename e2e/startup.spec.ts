@@ -48,6 +48,25 @@ test('index.html shows the splash while the scripts load', async ({ page }) => {
   await expect(signInHeading(page)).toBeVisible();
 });
 
+test('the splash and the sign-in screen fetch the code of no other screen', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script' && pathname.startsWith('/assets/')) {
+      scripts.push(pathname.slice('/assets/'.length));
+    }
+  });
+
+  await page.goto('/');
+  await expect(signInHeading(page)).toBeVisible();
+
+  // The bundler names a chunk after the module it starts with.
+  expect(scripts.some((name) => name.startsWith('SignInScreen-'))).toBe(true);
+  expect(
+    scripts.filter((name) => /(Screen|Drawer)-/.test(name) && !name.startsWith('SignInScreen-')),
+  ).toEqual([]);
+});
+
 test('the splash shows for 2.5 s, then the sign-in screen when "signedIn" is absent', async ({ page }) => {
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
