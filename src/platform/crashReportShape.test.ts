@@ -69,6 +69,11 @@ describe('scrubCrashEvent', () => {
       breadcrumbs: [
         { category: 'fetch', data: { method: 'GET', url: `${api}/orders?search=Ama`, status_code: 200 } },
       ],
+      debug_meta: {
+        images: [
+          { type: 'sourcemap', code_file: `${app}/assets/index-abc.js?v=1`, debug_id: 'd-1', note: 'Ama' },
+        ],
+      },
     } as unknown as ErrorEvent;
 
     expect(scrubCrashEvent(event)).toEqual({
@@ -118,6 +123,9 @@ describe('scrubCrashEvent', () => {
       breadcrumbs: [
         { category: 'fetch', data: { method: 'GET', url: `${api}/orders?search=${F}`, status_code: 200 } },
       ],
+      debug_meta: {
+        images: [{ type: 'sourcemap', code_file: `${app}/assets/index-abc.js?v=${F}`, debug_id: 'd-1' }],
+      },
     });
   });
 

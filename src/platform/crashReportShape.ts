@@ -20,6 +20,7 @@ const CONTEXTS: Record<string, readonly string[]> = {
   trace: ['trace_id', 'span_id', 'parent_span_id'],
 };
 const FRAME_FIELDS = ['function', 'lineno', 'colno', 'in_app'];
+const DEBUG_IMAGE_FIELDS = ['type', 'debug_id'];
 const MECHANISM_FIELDS = ['type', 'handled', 'synthetic'];
 /** The context the app itself adds to a failed call (see the HTTP failure report). */
 const EXTRA_FIELDS = ['method', 'code', 'status'];
@@ -69,6 +70,8 @@ export function scrubCrashEvent(event: ErrorEvent): ErrorEvent {
   if (extra) kept.extra = extraOf(extra);
   const exception = exceptionOf(record(source.exception));
   if (exception) kept.exception = exception;
+  const debugMeta = debugMetaOf(record(source.debug_meta));
+  if (debugMeta) kept.debug_meta = debugMeta;
   const request = record(source.request);
   if (request && typeof request.url === 'string') kept.request = { url: pathOfAddress(request.url) };
   if (Array.isArray(source.breadcrumbs)) {
@@ -115,6 +118,16 @@ function exceptionOf(exception: Fields | undefined): Fields | undefined {
     return [kept];
   });
   return { values };
+}
+
+/** The build's files and their debug ids, by which the service finds the source maps. */
+function debugMetaOf(debugMeta: Fields | undefined): Fields | undefined {
+  if (!debugMeta || !Array.isArray(debugMeta.images)) return undefined;
+  const images = debugMeta.images.flatMap((image) => {
+    const fields = record(image);
+    return fields ? [{ ...pick(fields, DEBUG_IMAGE_FIELDS), ...addressField(fields, 'code_file') }] : [];
+  });
+  return { images };
 }
 
 function frameOf(frame: Fields | undefined): Fields[] {
