@@ -3,6 +3,7 @@ import {
   backlogInstallationOrder,
   type BacklogInstallationOrderOptions,
 } from '../test-backend/seed/backlogInstallationOrders';
+import { expectAccessible } from './support/axe';
 import { backlogInstallationKind, hints, InstallationSubmitPage } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
@@ -69,6 +70,7 @@ async function pickReadingDate(page: Page, day?: string): Promise<void> {
   await readingDateField(page).click();
   const picker = page.locator('input[type="date"]');
   await expect(picker).toBeVisible();
+  await expectAccessible(page, 'reading date sheet');
   if (day !== undefined) await picker.fill(day);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(picker).toHaveCount(0);

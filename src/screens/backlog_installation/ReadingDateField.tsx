@@ -53,7 +53,11 @@ export function ReadingDateField() {
 
   function openPicker(): void {
     void navigatorKey.currentState?.push(
-      new SheetRoute({ name: 'reading-date-picker', builder: () => <ReadingDateSheet /> }),
+      new SheetRoute({
+        name: 'reading-date-picker',
+        label: 'Reading Date',
+        builder: () => <ReadingDateSheet />,
+      }),
     );
   }
 
