@@ -60,10 +60,14 @@ test('the splash and the sign-in screen fetch the code of no other screen', asyn
   await page.goto('/');
   await expect(signInHeading(page)).toBeVisible();
 
-  // The bundler names a chunk after the module it starts with.
+  // The bundler names a chunk after the module it starts with. A "Lazy…" chunk holds only the loader of a
+  // screen, not its code.
   expect(scripts.some((name) => name.startsWith('SignInScreen-'))).toBe(true);
   expect(
-    scripts.filter((name) => /(Screen|Drawer)-/.test(name) && !name.startsWith('SignInScreen-')),
+    scripts.filter(
+      (name) =>
+        /(Screen|Drawer)-/.test(name) && !name.startsWith('SignInScreen-') && !name.startsWith('Lazy'),
+    ),
   ).toEqual([]);
 });
 
