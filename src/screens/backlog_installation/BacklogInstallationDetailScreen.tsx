@@ -20,7 +20,7 @@ import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
 import { backlogStepperFor } from './backlogStepperFor';
-import { catalogueMaterials } from './catalogueMaterials';
+import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 
 const BacklogInstallationSubmitScreen = lazyScreen(() =>
   import('./BacklogInstallationSubmitScreen').then((module) => module.BacklogInstallationSubmitScreen),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BacklogInstallationModel } from '../../models/backlog_installation_model';
 import { startingQuantities } from '../orders/materials/seedQuantities';
 import { backlogStepperFor } from './backlogStepperFor';
-import { catalogueMaterials } from './catalogueMaterials';
+import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 
 const catalogue = catalogueMaterials({
   rows: [

@@ -12,7 +12,7 @@ import type { RegInstallationModel } from '../../models/reg_installation_model';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
-import { catalogueMaterials } from '../backlog_installation/catalogueMaterials';
+import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
 import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RegInstallationModel } from '../../models/reg_installation_model';
-import { catalogueMaterials } from '../backlog_installation/catalogueMaterials';
+import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { regFormFor } from './regFormFor';
 import { regStartingQuantities } from './regStartingQuantities';
 

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../models/JsonFields';
-import type { JsonValue } from '../../models/losslessJson';
-import type { MaterialEntry } from '../../providers/InstallationResolutionState';
+import { isJsonObject } from '../../../models/JsonFields';
+import type { JsonValue } from '../../../models/losslessJson';
+import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
 
 /**
  * The materials of the catalogue reply ("rows"), in the catalogue's order, as the back end sent them;
