@@ -80,7 +80,7 @@ async function withoutExceptions(page: Page, violations: readonly Result[]): Pro
       if (
         selectors.length > 0 &&
         target.length === 1 &&
-        (await matchesAny(page, target[0] ?? '', selectors))
+        (await matchesAny(page, target[0] ?? '', node.html, selectors))
       ) {
         continue;
       }
@@ -105,13 +105,27 @@ function contrastOf(node: NodeResult): string {
   return ` (${data.fgColor} on ${data.bgColor ?? '?'}, ${String(data.contrastRatio ?? '?')})`;
 }
 
-async function matchesAny(page: Page, target: string, selectors: readonly string[]): Promise<boolean> {
+/**
+ * Whether the element axe reported matches an exception. An element that has left the page since (a toast
+ * that faded out) is judged by the markup axe saw.
+ */
+async function matchesAny(
+  page: Page,
+  target: string,
+  html: string,
+  selectors: readonly string[],
+): Promise<boolean> {
   return page.evaluate(
-    ([nodeSelector, exceptionSelectors]) => {
-      const element = document.querySelector(nodeSelector);
+    ([nodeSelector, nodeHtml, exceptionSelectors]) => {
+      let element = document.querySelector(nodeSelector);
+      if (element === null) {
+        const template = document.createElement('template');
+        template.innerHTML = nodeHtml;
+        element = template.content.firstElementChild;
+      }
       return element !== null && exceptionSelectors.some((selector) => element.matches(selector));
     },
-    [target, selectors] as const,
+    [target, html, selectors] as const,
   );
 }
 
