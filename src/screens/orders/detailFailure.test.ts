@@ -28,6 +28,12 @@ describe('detailFailure', () => {
       'Service temporarily unavailable. Please try again in a few minutes.',
       false,
     ],
+    [
+      new RequestResponse(RequestStatus.other, undefined),
+      'The reply of the server could not be read.',
+      false,
+    ],
+    [RequestResponse.other(' '), 'The reply of the server could not be read.', false],
   ])('%s', (response, toast, signsOut) => {
     expect(detailFailure(response)).toEqual({ toast, signsOut });
   });

@@ -19,7 +19,8 @@ export function detailFailure(response: RequestResponse): DetailFailure {
     default: {
       const message = typeof response.message === 'string' ? response.message : '';
       if (message === ApiMessages.unauthorized) return { toast: expiredSessionText, signsOut: true };
-      return { toast: message, signsOut: false };
+      // A refusal without a text of its own must still tell the contractor something.
+      return { toast: message.trim() === '' ? ApiMessages.unreadableReply : message, signsOut: false };
     }
   }
 }

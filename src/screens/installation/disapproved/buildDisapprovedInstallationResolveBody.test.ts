@@ -4,10 +4,8 @@ import { fixture } from '../../../models/fixtures/fixtures';
 import { InstallationModel } from '../../../models/installation_model';
 import { stringifyJsonLossless } from '../../../models/losslessJson';
 import { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
-import {
-  buildDisapprovedInstallationResolveBody,
-  type DisapprovedInstallationResolveBody,
-} from './buildDisapprovedInstallationResolveBody';
+import type { DisapprovedResolveBody } from '../../orders/disapproved/buildDisapprovedResolveBody';
+import { buildDisapprovedInstallationResolveBody } from './buildDisapprovedInstallationResolveBody';
 
 const location = { latitude: 5.6037, longitude: -0.187 };
 const typedAt = DateTime.utc(2026, 12, 21, 10, 30, 5, 250);
@@ -36,7 +34,7 @@ function stateOf(
   });
 }
 
-function bodyOf(state: InstallationResolutionState): DisapprovedInstallationResolveBody {
+function bodyOf(state: InstallationResolutionState): DisapprovedResolveBody {
   const result = buildDisapprovedInstallationResolveBody(state, location, () => typedAt);
   if (!result.ok) throw new Error(result.message);
   return result.body;

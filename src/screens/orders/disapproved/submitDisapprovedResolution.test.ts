@@ -4,8 +4,9 @@ import { fixture } from '../../../models/fixtures/fixtures';
 import { InstallationModel } from '../../../models/installation_model';
 import { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import { RequestResponse } from '../../../services/api/RequestResponse';
-import type { DisapprovedInstallationResolveBody } from './buildDisapprovedInstallationResolveBody';
-import { startResolutionProcess, type DisapprovedResolutionPorts } from './resolveDisapprovedInstallation';
+import { buildDisapprovedInstallationResolveBody } from '../../installation/disapproved/buildDisapprovedInstallationResolveBody';
+import type { DisapprovedResolveBody } from './buildDisapprovedResolveBody';
+import { submitDisapprovedResolution, type DisapprovedResolutionPorts } from './submitDisapprovedResolution';
 
 const order = InstallationModel.fromJson(fixture('installationOrder'));
 const earlierMeterPhotos = ['https://files.example.com/i/1.jpg'];
@@ -17,13 +18,15 @@ type Setup = {
   upload?: RequestResponse;
   resolve?: RequestResponse;
   shown?: boolean;
+  /** Runs the progress dialog of the kinds that show one. */
+  progress?: boolean;
 };
 
 /** Runs Submit against fakes and returns what it did, in order. */
 async function submit(setup: Setup = {}) {
   const events: string[] = [];
   const uploads: (readonly string[])[] = [];
-  const bodies: DisapprovedInstallationResolveBody[] = [];
+  const bodies: DisapprovedResolveBody[] = [];
   const state = new InstallationResolutionState().copyWith({
     readingImage: setup.readingImage ?? '',
     meterImage: setup.meterImage ?? '',
@@ -31,8 +34,10 @@ async function submit(setup: Setup = {}) {
     quantities: ['3'],
     installationModel: order,
   });
-  const ports: DisapprovedResolutionPorts = {
-    readState: () => state,
+  const ports: DisapprovedResolutionPorts<DisapprovedResolveBody> = {
+    build: () => buildDisapprovedInstallationResolveBody(state, { latitude: 1, longitude: 2 }),
+    uploadType: 'installation',
+    resolvedText: 'Installation resolved successfully',
     uploadMultipleImages: (type, photos) => {
       events.push(`upload ${type}`);
       uploads.push(photos);
@@ -51,8 +56,11 @@ async function submit(setup: Setup = {}) {
     expiredTokenCallback: () => events.push('signed out'),
     increaseStepCount: () => events.push('next step'),
     stillShown: () => setup.shown ?? true,
+    progress: setup.progress
+      ? { open: () => events.push('dialog open'), close: () => events.push('dialog closed') }
+      : undefined,
   };
-  await startResolutionProcess(ports, { latitude: 1, longitude: 2 });
+  await submitDisapprovedResolution(ports);
   return { events, uploads, bodies };
 }
 
@@ -154,5 +162,121 @@ describe('submitting a re-submission', () => {
         events.filter((event) => !['loading true', 'upload installation', 'resolve'].includes(event)),
       ).toEqual([]);
     }
+  });
+  it.each<[string, Setup, string[]]>([
+    [
+      'a resolve',
+      {},
+      [
+        'resolve',
+        'dialog closed',
+        'loading false',
+        'success: Installation resolved successfully',
+        'next step',
+      ],
+    ],
+    [
+      'a failed upload',
+      { meterImage: 'camera/m.jpg', upload: timedOut },
+      [
+        'upload installation',
+        'dialog closed',
+        'loading false',
+        'failure: Connection timed out. Reason: Weak Connection or No Data',
+      ],
+    ],
+    [
+      'an upload without addresses',
+      { meterImage: 'camera/m.jpg', upload: RequestResponse.success([]) },
+      [
+        'upload installation',
+        'dialog closed',
+        'loading false',
+        'failure: The photo upload gave no address. Try again.',
+      ],
+    ],
+    [
+      'an expired token',
+      { resolve: unauthorized },
+      [
+        'resolve',
+        'dialog closed',
+        'loading false',
+        'failure: Access token expired. Please login.',
+        'signed out',
+      ],
+    ],
+    ['a preview that has gone', { shown: false }, ['resolve', 'dialog closed']],
+  ])('closes the progress dialog once, before telling the outcome, after %s', async (_case, setup, after) => {
+    const { events } = await submit({ ...setup, progress: true });
+    expect(events).toEqual(['loading true', 'dialog open', ...after]);
+  });
+
+  it('refuses a body that needs an earlier value the order lacks before anything is sent or opened', async () => {
+    const events: string[] = [];
+    await submitDisapprovedResolution<string>({
+      build: () => ({ ok: false, message: 'The earlier reading has no date.' }),
+      uploadType: 'installation',
+      uploadMultipleImages: () => Promise.reject(new Error('no upload expected')),
+      resolveDisapproved: () => Promise.reject(new Error('no resolve expected')),
+      resolvedText: 'resolved',
+      setLoading: (loading) => events.push(`loading ${String(loading)}`),
+      showSuccessToast: (message) => events.push(`success: ${message}`),
+      showFailureToast: (message) => events.push(`failure: ${message}`),
+      expiredTokenCallback: () => events.push('signed out'),
+      increaseStepCount: () => events.push('next step'),
+      stillShown: () => true,
+      progress: { open: () => events.push('dialog open'), close: () => events.push('dialog closed') },
+    });
+    expect(events).toEqual(['failure: The earlier reading has no date.']);
+  });
+
+  it('shows a fixed text for a refusal without a message of its own', async () => {
+    const { events } = await submit({ resolve: new RequestResponse(RequestStatus.other, undefined) });
+    expect(events).toEqual([
+      'loading true',
+      'resolve',
+      'loading false',
+      'failure: The reply of the server could not be read.',
+    ]);
+  });
+
+  it("places each address in its own photo's place, in the order of the files", async () => {
+    const placed: string[] = [];
+    await submitDisapprovedResolution<{ a: string; b: string; c: string }>({
+      build: () => ({
+        ok: true,
+        body: { a: '', b: '', c: '' },
+        photos: [
+          {
+            path: 'p/old.jpg',
+            place: (body, url) => {
+              body.a = url;
+            },
+          },
+          {
+            path: 'p/new.jpg',
+            place: (body, url) => {
+              body.c = url;
+            },
+          },
+        ],
+      }),
+      uploadType: 'reg-installation',
+      uploadMultipleImages: (_type, photos) =>
+        Promise.resolve(RequestResponse.success(photos.map((p) => `u/${p}`))),
+      resolveDisapproved: (body) => {
+        placed.push(JSON.stringify(body));
+        return Promise.resolve(RequestResponse.success(null));
+      },
+      resolvedText: 'resolved',
+      setLoading: () => undefined,
+      showSuccessToast: () => undefined,
+      showFailureToast: () => undefined,
+      expiredTokenCallback: () => undefined,
+      increaseStepCount: () => undefined,
+      stillShown: () => true,
+    });
+    expect(placed).toEqual([JSON.stringify({ a: 'u/p/old.jpg', b: '', c: 'u/p/new.jpg' })]);
   });
 });

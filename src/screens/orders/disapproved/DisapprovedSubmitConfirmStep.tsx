@@ -1,0 +1,159 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
+import Box from '@mui/material/Box';
+import { QRCodeSVG } from 'qrcode.react';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppColors } from '../../../components/constants/AppColors';
+import { AppFunctions } from '../../../components/custom/AppFunctions';
+import { CustomButton } from '../../../components/custom/CustomButton';
+import { CustomText } from '../../../components/custom/CustomText';
+import { CustomWidgets } from '../../../components/custom/CustomWidgets';
+import { stepperCountProvider } from '../../../providers/stepperCountProvider';
+import { ApiServices } from '../../../services/api/ApiServices';
+import { useStillShown } from '../../authentication/useStillShown';
+import { LabelledValue } from '../preview/LabelledValue';
+import { PreviewMaterials } from '../preview/PreviewMaterials';
+import { SectionBar } from '../preview/SectionBar';
+import type { StepperLocation } from '../stepper/SubmitStepperConfig';
+import { buildDisapprovedResolveBody } from './buildDisapprovedResolveBody';
+import type { DisapprovedPhoto } from './currentValue';
+import { DisapprovedPhotoBox } from './DisapprovedPhotoBox';
+import type { EarlierResolutionHolder, EarlierResolutionState } from './EarlierResolutionHolder';
+import {
+  currentMeterPhoto,
+  currentNotes,
+  currentPoleNumber,
+  currentReading,
+  currentReadingPhoto,
+} from './earlierResolutionValues';
+import { endDisapprovedSession } from './endDisapprovedSession';
+import { submitDisapprovedResolution } from './submitDisapprovedResolution';
+
+export type DisapprovedSubmitConfirmStepProps<S extends EarlierResolutionState> = {
+  holder: EarlierResolutionHolder<S>;
+  /** The stepper's position when it drew this step. */
+  location: StepperLocation;
+  onPrevious: () => void;
+};
+
+type Row = readonly [string, string | null | undefined, string?, (string | null | undefined)?];
+
+/** Step 2 of a re-submission: what it will carry, new values over earlier ones, and Submit. */
+export function DisapprovedSubmitConfirmStep<S extends EarlierResolutionState>({
+  holder,
+  location,
+  onPrevious,
+}: DisapprovedSubmitConfirmStepProps<S>) {
+  const state = holder.useWatch((s) => s);
+  const [isLoading, setIsLoading] = useState(false);
+  // The state flag draws the loader; the ref stops a second tap before that draw.
+  const busy = useRef(false);
+  const shown = useStillShown();
+  const order = holder.orderOf(state);
+  const earlier = order?.resolution;
+  const earlierQrCode = AppFunctions.returnStringOrNa(earlier?.service?.qrCode);
+
+  function submit(): void {
+    if (busy.current) return;
+    const api = new ApiServices();
+    void submitDisapprovedResolution({
+      build: () => {
+        const current = holder.read();
+        const currentOrder = holder.orderOf(current);
+        return buildDisapprovedResolveBody(
+          {
+            state: current,
+            earlier: currentOrder?.resolution,
+            orderId: currentOrder?.id,
+            unreadableReading: holder.unreadableReading,
+          },
+          location,
+        );
+      },
+      uploadType: holder.uploadType,
+      uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
+      resolveDisapproved: (body) => holder.resolveDisapproved(body),
+      resolvedText: holder.resolvedText,
+      setLoading: (loading) => {
+        busy.current = loading;
+        setIsLoading(loading);
+      },
+      showSuccessToast: (message) => {
+        CustomWidgets.showCustomToast(faCheck, AppColors.success, message);
+      },
+      showFailureToast: (message) => {
+        CustomWidgets.showCustomToast(faTriangleExclamation, AppColors.text, message);
+      },
+      expiredTokenCallback: () => {
+        endDisapprovedSession(() => {
+          holder.resetKindHolder();
+        });
+      },
+      increaseStepCount: () => {
+        stepperCountProvider.notifier.increaseStepCount();
+      },
+      stillShown: () => shown.current,
+    });
+  }
+
+  const rows: readonly Row[] = [
+    ['Meter No.', order?.meterCode, 'Pole Number', currentPoleNumber(state, earlier)],
+    ['QR Code', earlierQrCode, 'Reading', currentReading(state, earlier)],
+    holder.previewShowsHandOver
+      ? [
+          'UIU handed to customer',
+          earlier?.userInterfaceUnitReleased,
+          'Additional Note',
+          currentNotes(state, earlier),
+        ]
+      : ['Additional Note', currentNotes(state, earlier)],
+  ];
+
+  return (
+    <Box
+      data-latitude={location.latitude}
+      data-longitude={location.longitude}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <SectionBar title="Meter Information" />
+      {rows.map(([leftLabel, leftValue, rightLabel, rightValue]) => (
+        <Box key={leftLabel} sx={{ display: 'flex', gap: 2 }}>
+          <LabelledValue label={leftLabel} value={AppFunctions.returnStringOrNa(leftValue)} />
+          {rightLabel === undefined ? (
+            <Box sx={{ flex: 1 }} />
+          ) : (
+            <LabelledValue label={rightLabel} value={AppFunctions.returnStringOrNa(rightValue)} />
+          )}
+        </Box>
+      ))}
+      <SectionBar title="Pictures" />
+      {earlierQrCode !== 'N/A' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="qr-image">
+          <QRCodeSVG value={earlierQrCode} size={200} aria-label={`QR code ${earlierQrCode}`} />
+        </Box>
+      )}
+      <LabelledPhoto label="Reading" photo={currentReadingPhoto(state, earlier)} />
+      <LabelledPhoto label="Meter" photo={currentMeterPhoto(state, earlier)} />
+      <PreviewMaterials materials={state.materials} quantities={state.quantities} />
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <CustomButton text="Previous" textColor={AppColors.brand} height={45} outlined onTap={onPrevious} />
+        <CustomButton
+          text="Submit"
+          textColor={AppColors.white}
+          height={45}
+          isLoading={isLoading}
+          onTap={submit}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function LabelledPhoto({ label, photo }: { label: string; photo: DisapprovedPhoto }): ReactNode {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <CustomText text={label} fontSize={13} fontWeight={500} color={AppColors.mutedText} />
+      <DisapprovedPhotoBox photo={photo} />
+    </Box>
+  );
+}
