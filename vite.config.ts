@@ -96,6 +96,7 @@ function inlineStartupAssetsPlugin(): Plugin {
 const devPages = {
   platformCheck: 'dev/platform-check.html',
   databaseCheck: 'dev/database-check.html',
+  offlineRows: 'dev/offline-rows.html',
   gallery: 'dev/gallery.html',
   uikitCheck: 'dev/uikit-check.html',
   startupCheck: 'dev/startup-check.html',

@@ -84,14 +84,10 @@ test('a pending order shows both meters; "Next" loads the catalogue, starts noth
   const before = app.sent.length;
   await app.mainButton('Next').click();
 
-  await expect(
-    page.getByText(
-      'The old-meter form of regularization installation orders is not available in this version yet.',
-    ),
-  ).toBeVisible();
+  await app.expectStep('Removed Meter Form', 'Meter Information');
   expect(callsSince(app, before)).toEqual(['GET /materials']);
 
-  // Leaving the stand-in starts over on a fresh home screen.
+  // Leaving the form starts over on a fresh home screen.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await app.home.expectShown('Regularization Installation');
 });

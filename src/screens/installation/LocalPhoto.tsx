@@ -5,8 +5,16 @@ import { AppColors } from '../../components/constants/AppColors';
 import { createObjectUrl, revokeObjectUrl } from '../../platform/objectUrl';
 import { platform } from '../../platform/Platform';
 
+export type LocalPhotoProps = {
+  label: string;
+  path: string;
+  height?: number;
+  /** False names the photo by the label without showing it (a preview's section heading says it). */
+  labelShown?: boolean;
+};
+
 /** A photo from the app's own files under its label; "No picture taken" when there is none. */
-export function LocalPhoto({ label, path }: { label: string; path: string }) {
+export function LocalPhoto({ label, path, height = 140, labelShown = true }: LocalPhotoProps) {
   const [src, setSrc] = useState<string>();
 
   useEffect(() => {
@@ -31,15 +39,20 @@ export function LocalPhoto({ label, path }: { label: string; path: string }) {
 
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <CustomText text={label} fontSize={13} fontWeight={500} color={AppColors.mutedText} />
+      {labelShown && <CustomText text={label} fontSize={13} fontWeight={500} color={AppColors.mutedText} />}
       {path === '' || src === undefined ? (
-        <CustomText text="No picture taken" fontSize={14} fontWeight={500} />
+        <CustomText
+          text="No picture taken"
+          fontSize={14}
+          fontWeight={500}
+          color={labelShown ? undefined : AppColors.mutedText}
+        />
       ) : (
         <Box
           component="img"
           src={src}
           alt={label}
-          sx={{ display: 'block', width: '100%', height: 140, objectFit: 'cover', borderRadius: '6px' }}
+          sx={{ display: 'block', width: '100%', height, objectFit: 'cover', borderRadius: '6px' }}
         />
       )}
     </Box>

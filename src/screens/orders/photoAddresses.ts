@@ -19,3 +19,9 @@ export function photoAddresses(upload: RequestResponse, photoCount: number): str
   }
   return addresses;
 }
+
+/** The address from a successful upload of one photo; undefined unless the reply is a non-empty text. */
+export function photoAddress(upload: RequestResponse): string | undefined {
+  const reply: JsonValue | undefined = upload.message;
+  return typeof reply === 'string' && reply.trim() !== '' ? reply : undefined;
+}

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomAppBar } from '../../components/custom/CustomAppBar';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
@@ -17,8 +16,8 @@ import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
 import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
-import { RegFormNotAvailableScreen } from './RegFormNotAvailableScreen';
 import { regFormFor } from './regFormFor';
+import { regFormRoute } from './regFormRoute';
 import { regStartingQuantities } from './regStartingQuantities';
 
 export type RegInstallationDetailScreenProps = { order: RegInstallationModel };
@@ -60,12 +59,7 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
 
   function open(): void {
     const form = regFormFor(order.status);
-    void navigatorKey.currentState?.pushReplacement(
-      new CustomPageRoute({
-        name: 'reg-installation-form',
-        builder: () => createElement(RegFormNotAvailableScreen, { form }),
-      }),
-    );
+    void navigatorKey.currentState?.pushReplacement(regFormRoute(form));
   }
 
   function onMainButton(): void {

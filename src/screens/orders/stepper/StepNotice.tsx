@@ -5,7 +5,11 @@ import { AppColors } from '../../../components/constants/AppColors';
 import { CustomText } from '../../../components/custom/CustomText';
 
 /** The grey box on top of the meter steps that says every entry is needed. */
-export function StepNotice() {
+export function StepNotice({
+  text = 'The following information must be provided to complete this tasks',
+}: {
+  text?: string;
+}) {
   return (
     <Box
       role="note"
@@ -19,11 +23,7 @@ export function StepNotice() {
       }}
     >
       <FontAwesomeIcon icon={faTriangleExclamation} color={AppColors.priorityMedium} aria-hidden />
-      <CustomText
-        text="The following information must be provided to complete this tasks"
-        fontSize={13}
-        fontWeight={500}
-      />
+      <CustomText text={text} fontSize={13} fontWeight={500} />
     </Box>
   );
 }

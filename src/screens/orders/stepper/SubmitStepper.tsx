@@ -15,8 +15,9 @@ export type SubmitStepperProps = { config: SubmitStepperConfig };
 
 /**
  * The host of a stepped submission, shared by the order kinds. It holds no step of its own: it shows
- * the step the shared counter holds, takes one GPS position when it opens, and leaves through the
- * config's `invalidateAndNavigate` on the back arrow, the system back and the done page's button.
+ * the step the shared counter holds, takes one GPS position when it opens (unless the kind takes
+ * none), and leaves through the config's `invalidateAndNavigate` on the back arrow, the system back
+ * and the done page's button.
  */
 export function SubmitStepper({ config }: SubmitStepperProps) {
   const step = stepperCountProvider.useWatch((count) => count);
@@ -26,11 +27,11 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
   const shown = useStillShown();
   useHoldAppUpdate();
   const positionAsked = useRef(false);
-  const { steps, invalidateAndNavigate, showsPositionFailure } = config;
+  const { steps, invalidateAndNavigate, showsPositionFailure, takesPosition = true } = config;
 
   useEffect(() => {
     // Once per opening, also where effects run twice in development.
-    if (positionAsked.current) return;
+    if (!takesPosition || positionAsked.current) return;
     positionAsked.current = true;
     determinePosition().then(
       (position) => {
@@ -43,7 +44,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
         CustomWidgets.showInfoToast(error instanceof Error ? error.message : String(error));
       },
     );
-  }, [shown, showsPositionFailure]);
+  }, [shown, showsPositionFailure, takesPosition]);
 
   useWillPop(() => {
     invalidateAndNavigate();
@@ -63,7 +64,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
   };
 
   const current = steps[step];
-  const done = step === steps.length;
+  const done = step === steps.length && config.doneButtonText !== undefined;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
@@ -106,7 +107,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
         >
           {CustomWidgets.taskComplete()}
           <CustomButton
-            text={config.doneButtonText}
+            text={config.doneButtonText ?? ''}
             textColor={AppColors.white}
             height={45}
             onTap={invalidateAndNavigate}

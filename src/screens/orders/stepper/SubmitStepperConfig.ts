@@ -26,14 +26,19 @@ export type SubmitStep = {
 
 /**
  * How one order kind fills the shared submission stepper. The steps come first, in counter order; the
- * done page follows them at the counter value `steps.length`.
+ * done page, if any, follows them at the counter value `steps.length`.
  */
 export type SubmitStepperConfig = {
   readonly steps: readonly SubmitStep[];
   /** The header title of the done page. */
   readonly doneHeaderTitle: string;
-  /** The label of the done page's button, which leaves the submission. */
-  readonly doneButtonText: string;
+  /**
+   * The label of the done page's button, which leaves the submission. Without one the form has no
+   * done page: a counter past the steps shows the header alone.
+   */
+  readonly doneButtonText?: string;
+  /** Whether the stepper takes a GPS position when it opens; true unless told. */
+  readonly takesPosition?: boolean;
   /** Whether a failed position is told in a toast; some kinds go on silently. */
   readonly showsPositionFailure: boolean;
   /**

@@ -1,0 +1,20 @@
+import { createElement } from 'react';
+import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
+import { lazyScreen } from '../../components/navigation/lazyScreen';
+import { RegFormNotAvailableScreen } from './RegFormNotAvailableScreen';
+import type { RegForm } from './regFormFor';
+
+const OldRegInstallationSubmitScreen = lazyScreen(() =>
+  import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
+);
+
+/** The route of a regularisation form, for the screen it replaces. */
+export function regFormRoute(form: RegForm): CustomPageRoute {
+  return new CustomPageRoute({
+    name: 'reg-installation-form',
+    builder: () =>
+      form === 'oldMeter'
+        ? createElement(OldRegInstallationSubmitScreen)
+        : createElement(RegFormNotAvailableScreen, { form }),
+  });
+}
