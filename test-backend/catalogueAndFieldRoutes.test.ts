@@ -72,7 +72,7 @@ describe('field initiation', () => {
 
   it.each([
     ['accountCode', 'acc-101', ['SP-00100']],
-    ['meterCode', 'M1000000', ['SP-00100', 'SP-00200']],
+    ['meterCode', 'M1000000', ['SP-00100', 'SP-00200', 'SP-00300', 'SP-00400']],
     ['geoCode', 'GA-182', ['SP-00200']],
     ['code', 'SP-999', []],
   ])('searches service points by %s', async (searchFields, search, codes) => {
@@ -98,8 +98,15 @@ describe('field initiation', () => {
     const none = await get('/meters/installable', { code: 'P00000000' });
 
     expect(stolen.json()).toMatchObject([{ code: 'M10000003', status: 'Stolen' }]);
-    expect(installable.json()).toMatchObject({ code: 'P20000001', modelMeta: { phase: 'Single' } });
+    expect(installable.json()).toMatchObject({ code: 'P20000001', modelMeta: { phase: '1 Phase' } });
     expect(none.json()).toEqual({});
+  });
+
+  it("refuses an installable meter of another district's store", async () => {
+    const response = await get('/meters/installable', { code: 'P20000002' });
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: 'Meter not found in District Store' });
   });
 
   it('takes a transfer request and an unlisted meter report, which must carry its photo under "image"', async () => {
@@ -107,9 +114,19 @@ describe('field initiation', () => {
       app.inject({ method: 'POST', url, headers, payload });
 
     expect(
-      (await post('/service-points/initiate-transfer', { servicePoint: 'sp', digitalAddress: 'GA-1' }))
-        .statusCode,
+      (
+        await post('/service-points/initiate-transfer', {
+          servicePoint: '6640c0a1c4e5d7a9b1c3e002',
+          ghanaPostAddress: 'GA-182-8162',
+        })
+      ).statusCode,
     ).toBe(200);
+    const misnamed = await post('/service-points/initiate-transfer', {
+      servicePoint: '6640c0a1c4e5d7a9b1c3e002',
+      digitalAddress: 'GA-182-8162',
+    });
+    expect(misnamed.statusCode).toBe(400);
+    expect(misnamed.json<{ message: string }>().message).toContain('body.digitalAddress:');
     expect(
       (await post('/uncaptured-meters/contractor', { meterNumber: 'M1', image: 'https://x/1.jpg' }))
         .statusCode,

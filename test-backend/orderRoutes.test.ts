@@ -227,18 +227,51 @@ describe('start and resolve', () => {
     expect(reply.issues.map((issue) => issue.path).sort()).toEqual([...fields].sort());
   });
 
+  const initiation = {
+    servicePoint: '6640c0a1c4e5d7a9b1c3e001',
+    oldMeterNumber: 'M10000001',
+    oldMeterPhase: '3',
+    installationMeter: '6640d0b1c4e5d7a9b1c3e001',
+    notes: '',
+    creditAmount: '',
+    debtAmount: '12',
+    phoneNumber: '0244123456',
+    ghanaPostAddress: 'CX-2444-5234',
+    replacementReason: 'Faulty meter',
+    ghanaCardNumber: '',
+  };
+
+  function initiate(payload: Record<string, unknown>) {
+    return app.inject({ method: 'POST', url: '/replacement-service-orders/initiate', headers, payload });
+  }
+
   it('initiates a replacement as a new pending order and answers it', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/replacement-service-orders/initiate',
-      headers,
-      payload: { servicePoint: 'SP-000100' },
-    });
+    const response = await initiate(initiation);
 
     expect(response.statusCode).toBe(200);
     const order = response.json<{ _id: string; status: string; servicePoint: string }>();
-    expect(order).toMatchObject({ status: 'AssignedToInstaller', servicePoint: 'SP-000100' });
+    expect(order).toMatchObject({ status: 'AssignedToInstaller', servicePoint: initiation.servicePoint });
     const pending = (await list('replacement', { status: 'AssignedToInstaller' })).json<Page>();
     expect(pending.rows.map((row) => row._id)).toContain(order._id);
+  });
+
+  it.each([
+    ['a key left out', { ghanaCardNumber: undefined }, 400, 'body.ghanaCardNumber:'],
+    ['a key of its own', { digitalAddress: 'CX-2444-5234' }, 400, 'body.digitalAddress:'],
+    ['a number for a text', { creditAmount: 30 }, 400, 'body.creditAmount:'],
+    ['a phase of no kind', { oldMeterPhase: '3 Phase' }, 400, 'body.oldMeterPhase:'],
+    ['an unknown service point', { servicePoint: 'nope' }, 404, 'Service Point Not Found'],
+    ['an unknown meter', { installationMeter: 'nope' }, 404, 'Meter Not Found'],
+    [
+      'a service point of another district',
+      { servicePoint: '6640c0a1c4e5d7a9b1c3e002', oldMeterNumber: 'M10000002', oldMeterPhase: '1' },
+      400,
+      'You can not initiate replacement for a service point in another district',
+    ],
+  ])('refuses an initiation with %s', async (_case, changes, status, message) => {
+    const response = await initiate({ ...initiation, ...changes });
+
+    expect(response.statusCode).toBe(status);
+    expect(response.json<{ message: string }>().message).toContain(message);
   });
 });

@@ -1,7 +1,11 @@
 import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
 import type { BackendState } from '../BackendState';
+import { contractorDistrictOf } from '../contractorDistrict';
+import { HttpError } from '../HttpError';
 import { parseBody, parseQuery } from '../parseBody';
+import { signedInRequestOf } from '../registerRequestChecks';
+import { servicePointTransferBody } from '../replacementInitiationBody';
 
 const servicePointSearchQuery = z.strictObject({
   populate: z.literal('property,customer,account,tariffClass,meter,district,account.payer'),
@@ -11,8 +15,9 @@ const servicePointSearchQuery = z.strictObject({
 
 const meterQuery = z.strictObject({ code: z.string() });
 
-/** The keys of these bodies belong to the initiation screens; only the photo's URL is fixed here. */
-const transferBody = z.looseObject({});
+export const NOT_IN_DISTRICT_STORE_MESSAGE = 'Meter not found in District Store';
+
+/** The keys of this body belong to the report screen; only the photo's URL is fixed here. */
 const uncapturedMeterBody = z.looseObject({ image: z.string() });
 
 /** The searches and requests of a replacement initiated in the field. */
@@ -35,14 +40,19 @@ export const fieldInitiationRoutes: FastifyPluginCallback<{ state: BackendState 
     return state.fieldData.meters.filter((meter) => sameCode(meter.code, code));
   });
 
-  /** One meter, or an empty object when none with the code can be installed. */
+  /** One meter, or an empty object when none with the code can be installed; one of another district's store is refused. */
   app.get('/meters/installable', (request) => {
+    const { session } = signedInRequestOf(request);
     const { code } = parseQuery(meterQuery, request.query);
-    return state.fieldData.installableMeters.find((meter) => sameCode(meter.code, code)) ?? {};
+    const meter = state.fieldData.installableMeters.find((candidate) => sameCode(candidate.code, code));
+    if (meter && meter.district !== contractorDistrictOf(state, session.username)) {
+      throw new HttpError(400, NOT_IN_DISTRICT_STORE_MESSAGE);
+    }
+    return meter ?? {};
   });
 
   app.post('/service-points/initiate-transfer', (request) => {
-    state.transferRequests.push(parseBody(transferBody, request.body));
+    state.transferRequests.push(parseBody(servicePointTransferBody, request.body));
     return { message: 'Transfer requested' };
   });
 

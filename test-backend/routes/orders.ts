@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
+import { contractorDistrictOf, idOf } from '../contractorDistrict';
 import { regInstallationStartBody } from '../regInstallationStartBody';
+import { replacementInitiationBody } from '../replacementInitiationBody';
 import type { BackendState } from '../BackendState';
 import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
 import { HttpError } from '../HttpError';
@@ -51,7 +53,8 @@ const idBody = z.strictObject({ id: z.string().min(1) });
 /** Bodies the order screens build: the back end needs the order's "id"; the rest is theirs. */
 const screenBody = z.looseObject({ id: z.string().min(1) });
 
-const initiationBody = z.looseObject({});
+export const OTHER_DISTRICT_MESSAGE =
+  'You can not initiate replacement for a service point in another district';
 
 export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app, { state }, done) => {
   for (const kind of ORDER_KIND_NAMES) {
@@ -107,7 +110,15 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
 
   app.post('/replacement-service-orders/initiate', (request) => {
     const { session } = signedInRequestOf(request);
-    const body = parseBody(initiationBody, request.body);
+    const body = parseBody(replacementInitiationBody, request.body);
+    const point = state.fieldData.servicePoints.find((candidate) => candidate._id === body.servicePoint);
+    if (!point) throw new HttpError(404, 'Service Point Not Found');
+    if (!state.fieldData.installableMeters.some((meter) => meter._id === body.installationMeter)) {
+      throw new HttpError(404, 'Meter Not Found');
+    }
+    if (idOf(point.district) !== contractorDistrictOf(state, session.username)) {
+      throw new HttpError(400, OTHER_DISTRICT_MESSAGE);
+    }
     const now = new Date().toISOString();
     const order: OrderJson = {
       ...body,

@@ -1,0 +1,11 @@
+import { createElement } from 'react';
+import { CustomPageRoute } from '../../../components/custom/CustomPageRoute';
+import { navigatorKey } from '../../../components/navigation/navigatorKey';
+import { LazyHomeScreen } from '../../home/LazyHomeScreen';
+
+/** The wizard is the only route while it is open: a fresh home screen takes its place. */
+export function replaceWithHome(): void {
+  void navigatorKey.currentState?.pushReplacement(
+    new CustomPageRoute({ name: 'home', builder: () => createElement(LazyHomeScreen) }),
+  );
+}
