@@ -43,6 +43,19 @@ type Operation = {
 };
 
 const id = demoOrderId;
+const initiationBody = {
+  servicePoint: '6640c0a1c4e5d7a9b1c3e001',
+  oldMeterNumber: 'M10000001',
+  oldMeterPhase: '3',
+  installationMeter: '6640d0b1c4e5d7a9b1c3e001',
+  notes: '',
+  creditAmount: '',
+  debtAmount: '',
+  phoneNumber: '0244123456',
+  ghanaPostAddress: 'CX-2444-5234',
+  replacementReason: 'Faulty meter',
+  ghanaCardNumber: '',
+};
 const installationPopulate =
   'parentRequest,installationType,installationType.materials,installationMeter,installationMeter.model';
 const twoPartPopulate = 'servicePoint,customer,meter,installationMeter,meter.model,installationMeter.model';
@@ -300,9 +313,8 @@ const OPERATIONS: Operation[] = [
   })),
   {
     name: 'initiateReplacement',
-    call: (api) =>
-      api.initiateReplacement({ servicePoint: 'SP-000100', replacementType: 'Postpaid to Prepaid' }),
-    sent: [post('/replacement-service-orders/initiate', ['servicePoint', 'replacementType'])],
+    call: (api) => api.initiateReplacement(initiationBody),
+    sent: [post('/replacement-service-orders/initiate', Object.keys(initiationBody))],
     offline: full,
     bearer: 'stored',
     returnsBody: true,
@@ -388,8 +400,11 @@ const OPERATIONS: Operation[] = [
   {
     name: 'requestServicePointTransfer',
     call: (api) =>
-      api.requestServicePointTransfer({ servicePoint: 'SP-000200', digitalAddress: 'GA-182-8162' }),
-    sent: [post('/service-points/initiate-transfer', ['servicePoint', 'digitalAddress'])],
+      api.requestServicePointTransfer({
+        servicePoint: '6640c0a1c4e5d7a9b1c3e002',
+        ghanaPostAddress: 'GA-182-8162',
+      }),
+    sent: [post('/service-points/initiate-transfer', ['servicePoint', 'ghanaPostAddress'])],
     offline: undefined,
     bearer: 'stored',
     returnsBody: false,
