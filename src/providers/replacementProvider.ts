@@ -13,8 +13,8 @@ import type { RequestResponse } from '../services/api/RequestResponse';
 import { createProvider, Notifier } from './createProvider';
 import { initiationBody, InitiationRefusals } from './initiationBody';
 import { type ReplacementChanges, ReplacementState } from './ReplacementState';
+import { resetReplacementWizard } from './resetReplacementWizard';
 import { endsWithSession } from './sessionHolders';
-import { stepperCountProvider } from './stepperCountProvider';
 
 /** The back-end calls of the wizard; tests hand in one bound to their own back end. */
 export type ReplacementRequests = Pick<
@@ -252,12 +252,6 @@ export class ReplacementNotifier extends Notifier<ReplacementState> {
     else if (response.message === ApiMessages.unauthorized) expireSession();
     else showWarningToast(messageOf(response));
   }
-}
-
-/** The wizard's state and the step counter start over, as after a finished initiation. */
-export function resetReplacementWizard(): void {
-  replacementProvider.reset();
-  stepperCountProvider.reset();
 }
 
 /**
