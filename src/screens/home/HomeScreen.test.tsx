@@ -87,6 +87,17 @@ describe('HomeScreen version gate', () => {
     expect(screen.queryByText(updateNotice) !== null).toBe(!listShown);
   });
 
+  it('offers no field initiation on the replacement kind while the update panel shows', () => {
+    signedInAs();
+    navigationTabProvider.notifier.state = 2;
+    remote({ [remoteKeys.version]: '1.0.56' });
+
+    renderScreen('home', () => <HomeScreen />);
+
+    expect(screen.getByText(updateNotice)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Initiate Replacement' })).not.toBeInTheDocument();
+  });
+
   it("keeps its gate when an update arrives, but takes the update's download link", async () => {
     signedInAs();
     remote({ [remoteKeys.version]: '1.0.56', [remoteKeys.downloadUrl]: 'https://example.com/1.apk' });
@@ -164,7 +175,8 @@ describe('HomeScreen', () => {
 
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(screen.getByText(body)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Initiate Replacement' })).not.toBeInTheDocument();
+    // The field initiation is offered on the replacement kind alone.
+    expect(screen.queryAllByRole('button', { name: 'Initiate Replacement' })).toHaveLength(tab === 2 ? 1 : 0);
   });
 
   it('shows nothing for a tab outside the table', () => {

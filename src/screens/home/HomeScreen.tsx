@@ -17,12 +17,16 @@ import { navigationTabProvider } from '../../providers/navigationTabProvider';
 import { assetUrl } from '../authentication/assetUrl';
 import { useStillShown } from '../authentication/useStillShown';
 import { homeTabOf } from './homeTabs';
+import { InitiateReplacementButton } from './InitiateReplacementButton';
 import { absentUser, fullNameOf, initialsOf, InitialsAvatar } from './InitialsAvatar';
 import { UpdatePanel } from './UpdatePanel';
 
 /** A touch that starts this close to the left edge and moves right this far opens the drawer. */
 const EDGE_WIDTH = 20;
 const EDGE_SWIPE_DISTANCE = 40;
+
+/** The drawer's index of the replacement kind. */
+const REPLACEMENT_TAB = 2;
 
 const CustomNavigationDrawer = lazyScreen(() =>
   import('../../components/navigation/CustomNavigationDrawer').then(
@@ -165,7 +169,10 @@ export function HomeScreen() {
           <InitialsAvatar user={user} size={42} />
         </ButtonBase>
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      >
         {gatePasses ? (
           <Box key={tab} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {current.list()}
@@ -173,6 +180,7 @@ export function HomeScreen() {
         ) : (
           <UpdatePanel />
         )}
+        {gatePasses && tab === REPLACEMENT_TAB && <InitiateReplacementButton />}
       </Box>
     </Box>
   );
