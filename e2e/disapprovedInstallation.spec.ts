@@ -1,16 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { EarlierResolutionKey } from '../test-backend/seed/disapprovedInstallationResolution';
 import { disapprovedInstallationOrder } from '../test-backend/seed/disapprovedInstallationResolution';
 import { samplePhotoUrl } from '../test-backend/samplePhotos';
 import { appFilesIn } from './support/appFiles';
+import { disapprovedHints as hints, loaded, photoGroup, retake, toPreview } from './support/disapprovedSteps';
 import { InstallationSubmitPage } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
-import { photoPng } from './support/qrFixtures';
 import { SignInPage } from './support/SignInPage';
 
 const resolvePath = '/installation-service-orders/resolve-disapproved';
-const hints = { pole: 'Eg: KB36896', reading: 'Eg: 20', note: 'Enter additional notes here' };
 const geolocation = { latitude: 5.6037, longitude: -0.187 };
 
 test.use({ permissions: ['camera', 'geolocation'], geolocation, serviceWorkers: 'block' });
@@ -35,38 +34,10 @@ async function seedOrder(number: number, omit: readonly EarlierResolutionKey[] =
   return { id: order._id, code: order.code as string };
 }
 
-function photoGroup(page: Page, label: 'Image of first reading' | 'Image of installed meter'): Locator {
-  return page.getByRole('group', { name: label, exact: true });
-}
-
-/** Retakes one photo of the meter information step through its "update" button. */
-async function retake(page: Page, label: 'Image of first reading' | 'Image of installed meter') {
-  const chooser = page.waitForEvent('filechooser');
-  await photoGroup(page, label).getByRole('button', { name: 'update' }).click();
-  await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: await photoPng(label) });
-  await expect(photoGroup(page, label).getByRole('img', { name: 'Taken photo' })).toBeVisible();
-}
-
-/** Whether the image has been fetched and decoded. */
-function loaded(image: Locator): Promise<boolean> {
-  return image.evaluate(
-    (element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth > 0,
-  );
-}
-
 async function openOrder(app: InstallationSubmitPage, code: string): Promise<void> {
   await app.openFromList(code, 'Disapproved');
   await app.mainButton('Continue').click();
   await app.expectStep('Submit Task', 'Meter Information');
-}
-
-/** From the meter information step to the preview, with the double press of the materials step. */
-async function toPreview(app: InstallationSubmitPage): Promise<void> {
-  await app.next();
-  await app.expectStep('Submit Task', 'Materials Information');
-  await app.next();
-  await app.next();
-  await app.expectStep('Submit Task', 'Preview');
 }
 
 /** What the page sent for the re-submission: the photo uploads and the resolve-disapproved posts. */

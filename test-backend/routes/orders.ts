@@ -5,6 +5,7 @@ import { contractorDistrictOf, idOf } from '../contractorDistrict';
 import { regInstallationStartBody } from '../regInstallationStartBody';
 import { replacementInitiationBody } from '../replacementInitiationBody';
 import type { BackendState } from '../BackendState';
+import { disapprovedBacklogInstallationResolveBody } from '../disapprovedBacklogInstallationResolveBody';
 import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
 import { HttpError } from '../HttpError';
 import { installationResolveBody } from '../installationResolveBody';
@@ -67,7 +68,12 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
           ? regInstallationStartBody
           : screenBody;
     const resolveBody = kind === 'installation' ? installationResolveBody : screenBody;
-    const resolveDisapprovedBody = kind === 'installation' ? disapprovedInstallationResolveBody : screenBody;
+    const resolveDisapprovedBody =
+      kind === 'installation'
+        ? disapprovedInstallationResolveBody
+        : kind === 'backlogInstallation'
+          ? disapprovedBacklogInstallationResolveBody
+          : screenBody;
 
     app.get(`${path}/mobile`, (request) => {
       const { session } = signedInRequestOf(request);

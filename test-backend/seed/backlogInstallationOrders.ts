@@ -1,6 +1,10 @@
 import type { OrderJson, OrderSeed } from '../OrderStore';
 import type { OrderStatus } from '../orderKinds';
-import { installationOrder } from './installationOrders';
+import {
+  disapprovedInstallationResolution,
+  type EarlierResolutionOptions,
+} from './disapprovedInstallationResolution';
+import { installationOrder, seriesMeterCode } from './installationOrders';
 
 /** Keys a backlog order may lack: the back end leaves them out of orders migrated from older systems. */
 export type BacklogOptionalKey =
@@ -43,6 +47,31 @@ export function backlogInstallationOrder({
   if (profileImageUrl === undefined) Reflect.deleteProperty(backlog, 'parentRequest');
   for (const key of ['installationType', ...without]) Reflect.deleteProperty(backlog, key);
   return backlog;
+}
+
+export type DisapprovedBacklogInstallationOrderOptions = Omit<
+  BacklogInstallationOrderOptions,
+  'status' | 'resolution'
+> &
+  Pick<EarlierResolutionOptions, 'origin' | 'omit'>;
+
+/**
+ * A disapproved backlog order with an earlier resolution that names the order's own meter. Its
+ * material lines are those of the single-phase overhead type, so the rest of the catalogue was not
+ * recorded; `omit` leaves parts or keys of it out.
+ */
+export function disapprovedBacklogInstallationOrder({
+  origin,
+  omit,
+  ...order
+}: DisapprovedBacklogInstallationOrderOptions): OrderJson {
+  const meterCode = order.meterCode ?? seriesMeterCode(order.index);
+  return backlogInstallationOrder({
+    ...order,
+    meterCode,
+    status: 'Disapproved',
+    resolution: disapprovedInstallationResolution({ origin, meterCode, omit }),
+  });
 }
 
 export type BacklogSeriesOptions = {

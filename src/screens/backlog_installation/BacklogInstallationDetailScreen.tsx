@@ -25,6 +25,11 @@ import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 const BacklogInstallationSubmitScreen = lazyScreen(() =>
   import('./BacklogInstallationSubmitScreen').then((module) => module.BacklogInstallationSubmitScreen),
 );
+const DisapprovedBacklogInstallationSubmitScreen = lazyScreen(() =>
+  import('./disapproved/DisapprovedBacklogInstallationSubmitScreen').then(
+    (module) => module.DisapprovedBacklogInstallationSubmitScreen,
+  ),
+);
 
 export type BacklogInstallationDetailScreenProps = { order: BacklogInstallationModel };
 
@@ -38,8 +43,6 @@ const chipColors: Readonly<Record<string, StatusChipColors>> = {
 const otherChipColors = { background: '#ECFDF3', text: '#027A48' };
 
 export const catalogueUnreadableText = 'The material catalogue could not be read. Please try again.';
-export const disapprovedNotYetText =
-  'Disapproved backlog installation orders can not be re-submitted in this version yet.';
 
 function dateText(date: DateTime | undefined): string {
   return AppFunctions.formatDate(date?.toString() ?? 'N/A');
@@ -68,16 +71,16 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
   }
 
   function open(): void {
-    const stepper = backlogStepperFor(order.status);
-    if (stepper === 'disapproved') {
-      CustomWidgets.showInfoToast(disapprovedNotYetText);
-      return;
-    }
     void navigatorKey.currentState?.pushReplacement(
-      new CustomPageRoute({
-        name: 'backlog-installation-submit',
-        builder: () => createElement(BacklogInstallationSubmitScreen),
-      }),
+      backlogStepperFor(order.status) === 'submit'
+        ? new CustomPageRoute({
+            name: 'backlog-installation-submit',
+            builder: () => createElement(BacklogInstallationSubmitScreen),
+          })
+        : new CustomPageRoute({
+            name: 'disapproved-backlog-installation-submit',
+            builder: () => createElement(DisapprovedBacklogInstallationSubmitScreen),
+          }),
     );
   }
 

@@ -297,15 +297,18 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    // The back end checks the installation re-submission in full; the other kinds' bodies come later.
+    // The back end checks the (one-shape) installation and backlog re-submissions in full; the other kinds' bodies come later.
     call: (api) =>
       api[name](
-        kind === 'installation'
+        kind === 'installation' || kind === 'backlogInstallation'
           ? disapprovedInstallationResolveFixture(id(kind, 'Disapproved'))
           : { id: id(kind, 'Disapproved'), notes: 'Photo retaken' },
       ),
     sent: [
-      post(`${path}/resolve-disapproved`, kind === 'installation' ? ['id', 'resolution'] : ['id', 'notes']),
+      post(
+        `${path}/resolve-disapproved`,
+        kind === 'installation' || kind === 'backlogInstallation' ? ['id', 'resolution'] : ['id', 'notes'],
+      ),
     ],
     offline: full,
     bearer: 'stored',

@@ -1,0 +1,41 @@
+import { backlogInstallationResolutionProvider } from '../../../providers/backlogInstallationResolutionProvider';
+import {
+  disapprovedSubmitStepper,
+  leaveDisapprovedSubmission,
+} from '../../orders/disapproved/disapprovedSubmitStepper';
+import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
+import { DisapprovedBacklogInstallationMaterialsInfoScreen } from './DisapprovedBacklogInstallationMaterialsInfoScreen';
+import { DisapprovedBacklogInstallationMeterInfoScreen } from './DisapprovedBacklogInstallationMeterInfoScreen';
+import { DisapprovedBacklogInstallationSubmitConfirmScreen } from './DisapprovedBacklogInstallationSubmitConfirmScreen';
+
+export function invalidateAndNavigate(): void {
+  leaveDisapprovedSubmission(() => {
+    backlogInstallationResolutionProvider.reset();
+  });
+}
+
+/** The re-submission of a disapproved backlog installation order. */
+export const disapprovedBacklogInstallationSubmitStepper = disapprovedSubmitStepper({
+  meterInfo: ({ goToNextScreen }) => (
+    <DisapprovedBacklogInstallationMeterInfoScreen onNext={goToNextScreen} />
+  ),
+  materialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
+    <DisapprovedBacklogInstallationMaterialsInfoScreen
+      onPrevious={goToPreviousScreen}
+      onNext={goToNextScreen}
+    />
+  ),
+  confirm: ({ location, goToPreviousScreen }) => (
+    <DisapprovedBacklogInstallationSubmitConfirmScreen
+      location={{ latitude: location.latitude, longitude: location.longitude }}
+      onPrevious={goToPreviousScreen}
+    />
+  ),
+  doneButtonText: 'Go to orders',
+  invalidateAndNavigate,
+});
+
+/** The host of a backlog re-submission; the details screen replaces itself by it. */
+export function DisapprovedBacklogInstallationSubmitScreen() {
+  return <SubmitStepper config={disapprovedBacklogInstallationSubmitStepper} />;
+}
