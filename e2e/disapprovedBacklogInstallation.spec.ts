@@ -236,6 +236,43 @@ test('with no connection Submit shows the text, sends nothing, keeps nothing off
   expect(await appFilesIn(page, 'pictures')).toEqual([]);
 });
 
+test('the back arrow and the system back leave to a fresh home screen; the next order opens at step 0 with its own values', async ({
+  page,
+}) => {
+  const first = await seedOrder(1);
+  const second = await seedOrder(2, ['property']);
+  const { app } = backlogApp(page);
+  await app.openOrder(contractor, first.code, 'Disapproved');
+  await app.mainButton('Continue').click();
+  await app.field(hints.pole).fill('NEW-POLE');
+  await retake(page, 'Image of installed meter');
+  await app.next();
+  await app.expectStep('Submit Task', 'Materials Information');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await app.home.expectShown(backlogInstallationKind.title);
+  await openOrder(app, first.code);
+  await expect(app.field(hints.pole)).toHaveValue('KB10001');
+  await expect(page.getByRole('img', { name: 'Taken photo' })).toHaveCount(0);
+  await toPreview(app);
+
+  await page.goBack();
+  await app.home.expectShown(backlogInstallationKind.title);
+  await openOrder(app, second.code);
+  // Without a recorded property the pole number starts empty and the meter photo is missing.
+  await expect(app.field(hints.pole)).toHaveValue('');
+  await expect(photoGroup(page, 'Image of installed meter')).toContainText('No Image available');
+  await toPreview(app);
+  await expect(page.getByRole('group', { name: 'Meter' })).toContainText('No Image available');
+  await app.button('Submit').click();
+  await expect(page.getByText('Task Completed Successfully')).toBeVisible();
+  const property = (
+    app.requests('POST', resolvePath)[0]?.body as { resolution: { property: Record<string, unknown> } }
+  ).resolution.property;
+  expect([property.poleNumber, property.propertyImageUrls]).toEqual([null, null]);
+  expect(submissionRequests(app)).toEqual([`POST ${resolvePath}`]);
+});
+
 /** A local date-time text without a zone, as this machine's clock reads it. */
 function localTime(text: string): number {
   return new Date(text.slice(0, 23)).getTime();
