@@ -233,7 +233,16 @@ test.describe('the stepper', () => {
     await expect(scanner).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('qr-code')).toHaveText(METER_CODE);
 
+    // A camera that still shows the code could read it before "Close" is pressed.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => {
+        const canvas = document.createElement('canvas');
+        canvas.getContext('2d')?.fillRect(0, 0, canvas.width, canvas.height);
+        return Promise.resolve(canvas.captureStream());
+      };
+    });
     await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(scanner).toBeVisible();
     await app.button('Close').click();
     await expect(scanner).toHaveCount(0);
     await expect(page.getByTestId('qr-code')).toHaveText(METER_CODE);
