@@ -322,6 +322,23 @@ describe('initiation', () => {
     ]);
   });
 
+  it('"Close" on the transfer offer keeps the wizard on its step with every entry; a resubmission is sent', async () => {
+    const refusal = 'You can not initiate replacement for a service point in another district';
+    const requests = fakeRequests({ initiateReplacement: RequestResponse.other(refusal) });
+    fillForSubmit();
+    for (let step = 0; step < 4; step += 1) stepperCountProvider.notifier.increaseStepCount();
+
+    await notifier().initiateReplacement(requests);
+    dialogOnTop().second.onPressed();
+
+    expect(routeNames()).toEqual(['wizard']);
+    expect(stepperCountProvider.read()).toBe(4);
+    expect(state()).toMatchObject({ isLoading: false, phoneNumber: '0244123456' });
+    expect(requests.requestServicePointTransfer).not.toHaveBeenCalled();
+    await notifier().initiateReplacement(requests);
+    expect(requests.initiateReplacement).toHaveBeenCalledTimes(2);
+  });
+
   it('offers the transfer on the district refusal; an accepted transfer empties the wizard', async () => {
     const refusal = 'You can not initiate replacement for a service point in another district';
     const requests = fakeRequests({
