@@ -5,6 +5,13 @@ import { appFilesIn } from './support/appFiles';
 import { InstallationSubmitPage, regInstallationKind } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
+import {
+  armSaveHold,
+  expectSaveHeld,
+  expectWholeRowOrNothing,
+  installSaveHolds,
+  type SaveHoldPoint,
+} from './support/saveHolds';
 
 // No geolocation permission: the old-meter form takes no position, so nothing may ask for one.
 test.use({ permissions: ['camera'], serviceWorkers: 'block' });
@@ -369,4 +376,38 @@ test('an expired session at the start says so, keeps nothing and ends on the sig
   await expect(page.getByText('Starting service order, please wait...')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await appFilesIn(page, order.folder)).toEqual([]);
+});
+
+test.describe('a reload', () => {
+  test.beforeEach(async ({ page }) => {
+    await installSaveHolds(page);
+  });
+
+  for (const [point, rowStored] of [
+    ['photo copy', false],
+    ['row write', false],
+    ['row write reply', true],
+  ] satisfies [SaveHoldPoint, boolean][]) {
+    test(`while the old part's offline save is held at its ${point} leaves the row with its photo or neither`, async ({
+      page,
+    }) => {
+      const order = await seedPendingOrder();
+      const app = await reachPreview(page, order.code);
+      await armSaveHold(page, point);
+      await page.context().setOffline(true);
+      await app.button('Next').click();
+      await expectSaveHeld(page, point);
+      await page.context().setOffline(false);
+
+      await page.reload();
+      await app.home.expectShown();
+      await app.home.chooseKind('Regularization Installation');
+      await app.home.orderTab('Offline').click();
+      await expect(app.home.orderTab('Offline')).toHaveAttribute('aria-selected', 'true');
+
+      const offlineCards = page.getByRole('tabpanel').getByTestId('service-order-card');
+      await expect(offlineCards.filter({ hasText: order.code })).toHaveCount(rowStored ? 1 : 0);
+      await expectWholeRowOrNothing(page, { folder: order.folder, photoCount: 1, rowListed: rowStored });
+    });
+  }
 });
