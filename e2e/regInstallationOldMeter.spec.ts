@@ -312,7 +312,7 @@ test('with no connection the old part is kept offline with its photo copy, then 
   });
 });
 
-test('a start that times out after the upload keeps the uploaded link in the stored body', async ({
+test('a start that times out after the upload keeps the uploaded link in the stored body; the back closes "Timed Out" as its buttons do', async ({
   page,
 }) => {
   const order = await seedPendingOrder();
@@ -324,7 +324,8 @@ test('a start that times out after the upload keeps the uploaded link in the sto
   await app.button('Next').click();
   const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
   await expect(saved).toBeVisible();
-  await saved.getByRole('button', { name: 'Close' }).click();
+  // The system back closes the dialog as its buttons do, and the part is handed over all the same.
+  await page.goBack();
   await expect(page.getByText(newMeterStandIn)).toBeVisible();
   expect(sentSince(app, before)).toEqual(['POST /assets/upload', `POST ${startPath}`]);
   expect(await received(order.id)).toEqual([]);

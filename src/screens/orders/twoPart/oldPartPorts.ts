@@ -30,11 +30,10 @@ export function oldPartPorts<B extends OldPartBody>(
       navigatorKey.currentState?.pop();
     },
     showDialog: (title, message, then) => {
-      const closeThen = () => {
-        CustomWidgets.dismiss();
-        then?.();
-      };
-      void CustomWidgets.customDialog(closeThen, 'Close', closeThen, 'Ok', message, title);
+      // What follows a dialog runs once it has gone, by either button or by the system back: a
+      // "Timed Out" closed with the back must still hand over, or "Next" would stay busy for good.
+      const dismiss = CustomWidgets.dismiss;
+      void CustomWidgets.customDialog(dismiss, 'Close', dismiss, 'Ok', message, title).then(() => then?.());
     },
     showInfoToast: (message) => {
       CustomWidgets.showInfoToast(message);

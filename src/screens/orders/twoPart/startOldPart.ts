@@ -28,7 +28,7 @@ export type OldPartPorts<B extends OldPartBody> = {
   showLoadingDialog: (message: string) => void;
   /** Pops the top route, taken to be the progress dialog. */
   closeDialog: () => void;
-  /** "Ok" and "Close" both run `then` after the dialog has closed. */
+  /** "Ok", "Close" and the system back all close the dialog; `then` runs once it has gone. */
   showDialog: (title: string, message: string, then?: () => void) => void;
   showInfoToast: (message: string) => void;
   expiredTokenCallback: () => void;
