@@ -97,20 +97,19 @@ describe('OrderListScreen', () => {
   it('shows the five tabs in order and asks only the shown tab for its first page', async () => {
     const { fetchPage } = setUp();
 
-    // The first draw of the file can take longer than waitFor's second on a busy machine.
+    // The first draw can take longer than waitFor's second on a busy machine, and the counts arrive apart.
     await waitFor(
       () => {
-        expect(screen.getByRole('tab', { name: /^Pending/ })).toHaveTextContent('Pending2 of 7');
+        expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+          'Pending2 of 7',
+          'InProgress0 of 0',
+          'Completed0 of 0',
+          'Disapproved0 of 0',
+          'Offline1 of 1',
+        ]);
       },
       { timeout: 4000 },
     );
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'Pending2 of 7',
-      'InProgress0 of 0',
-      'Completed0 of 0',
-      'Disapproved0 of 0',
-      'Offline1 of 1',
-    ]);
     expect(fetchPage.mock.calls).toEqual([['AssignedToInstaller', 1, '', 'contactPerson.fullName']]);
   });
 
@@ -130,9 +129,12 @@ describe('OrderListScreen', () => {
 
   it('lists the stored rows on Offline and uploads them with "Sync Offline"', async () => {
     const { replay, user } = setUp();
-    await waitFor(() => {
-      expect(screen.getByRole('tab', { name: /^Offline/ })).toHaveTextContent('Offline1 of 1');
-    });
+    await waitFor(
+      () => {
+        expect(screen.getByRole('tab', { name: /^Offline/ })).toHaveTextContent('Offline1 of 1');
+      },
+      { timeout: 4000 },
+    );
 
     await user.click(screen.getByRole('tab', { name: /^Offline/ }));
     const page = screen.getByRole('tabpanel');
