@@ -154,7 +154,8 @@ test.describe('navigation drawer', () => {
     await home.menuRow('Backlog Installation').click();
     await home.expectShown('Backlog Installation');
     await home.chooseKind('Replacement');
-    await expect(page.getByText('Replacement orders are not available in this version yet.')).toBeVisible();
+    await expect(home.orderTab('Pending')).toBeVisible();
+    await expect(page.getByPlaceholder('search: name, phone, meter')).toBeVisible();
     await home.chooseKind('Installation');
     await expect(home.orderTab('Pending')).toBeVisible();
 

@@ -138,13 +138,33 @@ function regStartBody(id: string) {
   };
 }
 
+function replacementStartFixture(id: string) {
+  return {
+    id,
+    notes: '',
+    reading: { readingDate: '2024-05-04T09:15:30.123', readingImageUrl: '', readingValue: null },
+    recoveryData: {
+      meterCondition: 'BurntMeter',
+      remainingBalanceType: 'GHS',
+      remainingBalance: null,
+      debtAmount: null,
+    },
+    materials: [],
+  };
+}
+
 describe('start and resolve', () => {
   it.each(['installation', 'backlogInstallation', 'regInstallation', 'replacement'] as const)(
     'moves a %s order from pending to in progress to resolved, refusing repeats',
     async (kind) => {
       const id = demoOrderId(kind, 'AssignedToInstaller');
       const body = kind === 'installation' ? installationResolveFixture(id) : { id };
-      const start = kind === 'regInstallation' ? regStartBody(id) : { id };
+      const start =
+        kind === 'regInstallation'
+          ? regStartBody(id)
+          : kind === 'replacement'
+            ? replacementStartFixture(id)
+            : { id };
 
       expect((await post(kind, 'resolve', body)).json()).toEqual({ message: 'Service Order Not Started' });
       expect((await post(kind, 'start', start)).statusCode).toBe(200);

@@ -15,6 +15,7 @@ import { BacklogInstallationDB } from '../database/BacklogInstallationDB';
 import { InstallationDB } from '../database/InstallationDB';
 import type { OfflineTwoPartRecord } from '../database/OfflineTwoPartRecord';
 import { RegInstallationDB } from '../database/RegInstallationDB';
+import { ReplacementDB } from '../database/ReplacementDB';
 import type { TwoPartTable } from '../database/TwoPartTable';
 import type { OfflineOneBodyRecord } from '../database/OfflineOneBodyRecord';
 import type { OneBodyTable } from '../database/OneBodyTable';
@@ -31,6 +32,7 @@ import { authProvider } from '../providers/authProvider';
 import { BacklogInstallationsScreen } from '../screens/backlog_installation/BacklogInstallationsScreen';
 import { RegInstallationsScreen } from '../screens/reg_installation/RegInstallationsScreen';
 import { InstallationsScreen } from '../screens/installation/InstallationsScreen';
+import { ReplacementsScreen } from '../screens/replacement/ReplacementsScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
 
@@ -39,7 +41,10 @@ const theme = createTheme({
   components: { MuiCssBaseline: { styleOverrides: { body: { overscrollBehaviorY: 'contain' } } } },
 });
 
-/** The lists the page can show ("kind=backlog", "kind=reg"; installation otherwise), with their offline tables. */
+/**
+ * The lists the page can show ("kind=backlog", "kind=reg", "kind=replacement"; installation otherwise),
+ * with their offline tables.
+ */
 const kinds = {
   installation: {
     screen: InstallationsScreen,
@@ -56,6 +61,11 @@ const kinds = {
     screen: RegInstallationsScreen,
     tableName: 'RegInstallation',
     table: (owner?: RowOwner): TwoPartTable<OfflineTwoPartRecord> => new RegInstallationDB(undefined, owner),
+  },
+  replacement: {
+    screen: ReplacementsScreen,
+    tableName: 'Replacement',
+    table: (owner?: RowOwner): TwoPartTable<OfflineTwoPartRecord> => new ReplacementDB(undefined, owner),
   },
 } as const;
 type CheckKind = (typeof kinds)[keyof typeof kinds];
@@ -106,7 +116,7 @@ async function storeOfflineRow(
     estimatedResolutionDate: '2024-05-09 17:30:00.000Z',
   };
   const saved =
-    kind.tableName === 'RegInstallation'
+    kind.tableName === 'RegInstallation' || kind.tableName === 'Replacement'
       ? await kind.table(owner).insertRecord({
           ...order,
           isOldMeter: true,
@@ -143,7 +153,10 @@ async function storeOfflineRow(
   if (!saved.ok) throw saved.error;
   if (badBody) {
     const db = await DatabaseHelper.initDatabase();
-    const column = kind.tableName === 'RegInstallation' ? 'oldSubmissionBody' : 'submissionBody';
+    const column =
+      kind.tableName === 'RegInstallation' || kind.tableName === 'Replacement'
+        ? 'oldSubmissionBody'
+        : 'submissionBody';
     // The table and column names are those above, never from the address.
     await db.execute(`UPDATE ${kind.tableName} SET ${column} = ? WHERE id = ?`, ['{"id": "cut short', id]);
   }
@@ -201,7 +214,10 @@ async function start(): Promise<void> {
   authProvider.notifier.updateProperties(UserClass.fromJson(isJsonObject(user) ? user : {}));
   const offlineRows = offlineRowRequests(query.get('offline'));
   const kindName = query.get('kind');
-  const kind = kindName === 'backlog' ? kinds.backlog : kindName === 'reg' ? kinds.reg : kinds.installation;
+  const kind =
+    kindName === 'backlog' || kindName === 'reg' || kindName === 'replacement'
+      ? kinds[kindName]
+      : kinds.installation;
   for (const row of offlineRows) await storeOfflineRow(kind, row);
 
   createRoot(container).render(

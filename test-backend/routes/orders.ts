@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { contractorDistrictOf, idOf } from '../contractorDistrict';
 import { regInstallationStartBody } from '../regInstallationStartBody';
 import { replacementInitiationBody } from '../replacementInitiationBody';
+import { replacementStartBody } from '../replacementStartBody';
 import type { BackendState } from '../BackendState';
 import { disapprovedBacklogInstallationResolveBody } from '../disapprovedBacklogInstallationResolveBody';
 import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
@@ -66,7 +67,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
         ? idBody
         : kind === 'regInstallation'
           ? regInstallationStartBody
-          : screenBody;
+          : replacementStartBody;
     const resolveBody = kind === 'installation' ? installationResolveBody : screenBody;
     const resolveDisapprovedBody =
       kind === 'installation'

@@ -5,6 +5,7 @@ import {
   type EarlierResolutionOptions,
 } from './disapprovedInstallationResolution';
 import { installationOrder, seriesMeterCode } from './installationOrders';
+import { orderSeries, type OrderSeriesOptions } from './orderSeries';
 
 /** Keys a backlog order may lack: the back end leaves them out of orders migrated from older systems. */
 export type BacklogOptionalKey =
@@ -74,32 +75,9 @@ export function disapprovedBacklogInstallationOrder({
   });
 }
 
-export type BacklogSeriesOptions = {
-  /** Makes ids and codes unique: orders are stored by kind and id, whoever they are assigned to. */
-  tag: string;
-  status: OrderStatus;
-  count: number;
-  /** The index of the first order; 0 unless told otherwise. */
-  from?: number;
-};
-
 /** `count` backlog orders of one status: ids "bkl-<tag>-<status>-<n>", codes "BKL-<tag>-<n>". */
-export function backlogInstallationOrderSeries({
-  tag,
-  status,
-  count,
-  from = 0,
-}: BacklogSeriesOptions): OrderJson[] {
-  return Array.from({ length: count }, (_, offset) => {
-    const index = from + offset;
-    const number = String(index).padStart(4, '0');
-    return backlogInstallationOrder({
-      id: `bkl-${tag}-${status}-${number}`,
-      code: `BKL-${tag}-${number}`,
-      status,
-      index,
-    });
-  });
+export function backlogInstallationOrderSeries(options: OrderSeriesOptions): OrderJson[] {
+  return orderSeries(options, { idPrefix: 'bkl-', codePrefix: 'BKL' }, backlogInstallationOrder);
 }
 
 /**

@@ -92,13 +92,15 @@ function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: 
       return {
         ...common,
         ...twoPartFields(index),
+        // The pending one is prepaid, so its old-meter step asks for the balance or debt left on it.
+        meter: { ...twoPartFields(index).meter, modelType: index % 2 === 0 ? 'Prepaid' : 'Postpaid' },
         replacementType: index % 2 === 0 ? 'Prepaid to Smart AMR' : 'Postpaid to Prepaid',
         district: index === 3 ? OTHER_DISTRICT_ID : DEMO_DISTRICT_ID,
       };
   }
 }
 
-function twoPartFields(index: number): Record<string, unknown> {
+function twoPartFields(index: number): { servicePoint: object; customer: object; meter: object } {
   return {
     servicePoint: { accountCode: `ACC-20${index}`, geoCode: `GA-20${index}-1234` },
     customer: { customerType: 'Individual' },

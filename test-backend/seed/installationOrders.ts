@@ -1,6 +1,7 @@
 import type { OrderJson, OrderSeed } from '../OrderStore';
 import type { OrderStatus } from '../orderKinds';
 import { InstallationTypeNames, installationTypeNamed } from './demoCatalogue';
+import { orderSeries, type OrderSeriesOptions } from './orderSeries';
 
 const FIRST_NAMES = ['Yaw', 'Efua', 'Kojo', 'Akosua', 'Kwabena', 'Adjoa', 'Fiifi', 'Esi', 'Kweku', 'Afua'];
 const LAST_NAMES = ['Asante', 'Boakye', 'Quaye', 'Darko', 'Ofori', 'Amoah', 'Tetteh', 'Frimpong'];
@@ -122,32 +123,9 @@ export function installationOrder({
   };
 }
 
-export type InstallationSeriesOptions = {
-  /** Makes ids and codes unique: orders are stored by kind and id, whoever they are assigned to. */
-  tag: string;
-  status: OrderStatus;
-  count: number;
-  /** The index of the first order; 0 unless told otherwise. */
-  from?: number;
-};
-
 /** `count` installation orders of one status, numbered from `from`: ids "<tag>-<status>-<n>", codes "INS-<tag>-<n>". */
-export function installationOrderSeries({
-  tag,
-  status,
-  count,
-  from = 0,
-}: InstallationSeriesOptions): OrderJson[] {
-  return Array.from({ length: count }, (_, offset) => {
-    const index = from + offset;
-    const number = String(index).padStart(4, '0');
-    return installationOrder({
-      id: `${tag}-${status}-${number}`,
-      code: `INS-${tag}-${number}`,
-      status,
-      index,
-    });
-  });
+export function installationOrderSeries(options: OrderSeriesOptions): OrderJson[] {
+  return orderSeries(options, { idPrefix: '', codePrefix: 'INS' }, installationOrder);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { OrderJson } from '../OrderStore';
 import type { OrderStatus } from '../orderKinds';
 import { installationOrder } from './installationOrders';
+import { orderSeries, type OrderSeriesOptions } from './orderSeries';
 
 export type RegInstallationOrderOptions = {
   id: string;
@@ -65,25 +66,7 @@ export function regInstallationOrder({
   return order;
 }
 
-export type RegSeriesOptions = {
-  /** Makes ids and codes unique: orders are stored by kind and id, whoever they are assigned to. */
-  tag: string;
-  status: OrderStatus;
-  count: number;
-  /** The index of the first order; 0 unless told otherwise. */
-  from?: number;
-};
-
 /** `count` regularisation orders of one status: ids "reg-<tag>-<status>-<n>", codes "REG-<tag>-<n>". */
-export function regInstallationOrderSeries({ tag, status, count, from = 0 }: RegSeriesOptions): OrderJson[] {
-  return Array.from({ length: count }, (_, offset) => {
-    const index = from + offset;
-    const number = String(index).padStart(4, '0');
-    return regInstallationOrder({
-      id: `reg-${tag}-${status}-${number}`,
-      code: `REG-${tag}-${number}`,
-      status,
-      index,
-    });
-  });
+export function regInstallationOrderSeries(options: OrderSeriesOptions): OrderJson[] {
+  return orderSeries(options, { idPrefix: 'reg-', codePrefix: 'REG' }, regInstallationOrder);
 }

@@ -15,6 +15,8 @@ export type CustomDropdownButtonProps = {
   hint?: string;
   /** The name read out where no visible label names the dropdown. */
   accessibleName?: string;
+  /** What an item shows, where items are keys (ids) rather than texts; the item itself when absent. */
+  itemLabel?: (item: string) => string;
 };
 
 function ChevronDown({ className }: { className?: string }) {
@@ -27,13 +29,17 @@ function ChevronDown({ className }: { className?: string }) {
   );
 }
 
-/** Single choice among texts; each item's value is its text. A value that is no item counts as none chosen. */
+/**
+ * Single choice among texts; each item's value is its text (shown as `itemLabel` gives it). A value that
+ * is no item counts as none chosen.
+ */
 export function CustomDropdownButton({
   items,
   value,
   onChanged,
   hint = 'Select...',
   accessibleName,
+  itemLabel = (item) => item,
 }: CustomDropdownButtonProps) {
   const labelId = useFieldLabelId();
   const chosen = value !== undefined && items.includes(value) ? value : '';
@@ -50,7 +56,7 @@ export function CustomDropdownButton({
         onChanged(event.target.value);
       }}
       renderValue={(selected) =>
-        selected === '' ? <span style={{ color: AppColors.hint }}>{hint}</span> : selected
+        selected === '' ? <span style={{ color: AppColors.hint }}>{hint}</span> : itemLabel(selected)
       }
       IconComponent={ChevronDown}
       MenuProps={{
@@ -81,7 +87,7 @@ export function CustomDropdownButton({
     >
       {items.map((item) => (
         <MenuItem key={item} value={item} sx={{ fontSize: 14, color: AppColors.text }}>
-          {item}
+          {itemLabel(item)}
         </MenuItem>
       ))}
     </Select>

@@ -26,6 +26,9 @@ vi.mock('../installation/InstallationsScreen', () => ({
 vi.mock('../backlog_installation/BacklogInstallationsScreen', () => ({
   BacklogInstallationsScreen: () => <p>Backlog installation list</p>,
 }));
+vi.mock('../replacement/ReplacementsScreen', () => ({
+  ReplacementsScreen: () => <p>Replacement list</p>,
+}));
 vi.mock('../reg_installation/RegInstallationsScreen', () => ({
   RegInstallationsScreen: () => <p>Regularization installation list</p>,
 }));
@@ -164,7 +167,7 @@ describe('HomeScreen', () => {
   it.each([
     [0, 'Installation', 'Installation list'],
     [1, 'Backlog Installation', 'Backlog installation list'],
-    [2, 'Replacement', 'Replacement orders are not available in this version yet.'],
+    [2, 'Replacement', 'Replacement list'],
     [3, 'Regularization Installation', 'Regularization installation list'],
   ])('on tab %i is titled %j and shows %j', async (tab, title, body) => {
     signedInAs();

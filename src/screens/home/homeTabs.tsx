@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigationTabProvider } from '../../providers/navigationTabProvider';
@@ -24,23 +22,13 @@ const BacklogInstallationsScreen = lazyScreen(() =>
   ),
 );
 
+const ReplacementsScreen = lazyScreen(() =>
+  import('../replacement/ReplacementsScreen').then((module) => module.ReplacementsScreen),
+);
+
 const RegInstallationsScreen = lazyScreen(() =>
   import('../reg_installation/RegInstallationsScreen').then((module) => module.RegInstallationsScreen),
 );
-
-function NotAvailableYet({ kind }: { kind: string }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <CustomText
-        text={`${kind} orders are not available in this version yet.`}
-        fontSize={15}
-        fontWeight={500}
-        color={AppColors.mutedText}
-        textAlign="center"
-      />
-    </Box>
-  );
-}
 
 /** The order kinds by navigation tab, in drawer order. */
 export const homeTabs: readonly HomeTab[] = [
@@ -50,7 +38,7 @@ export const homeTabs: readonly HomeTab[] = [
     list: () => <BacklogInstallationsScreen />,
     preload: BacklogInstallationsScreen.preload,
   },
-  { title: 'Replacement', list: () => <NotAvailableYet kind="Replacement" /> },
+  { title: 'Replacement', list: () => <ReplacementsScreen />, preload: ReplacementsScreen.preload },
   {
     title: 'Regularization Installation',
     list: () => <RegInstallationsScreen />,

@@ -78,8 +78,22 @@ export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRo
   readonly dataProvider: Provider<ServiceOrderState, ServiceOrderDataNotifier>;
   readonly searchHint: string;
   readonly searchFields: readonly SearchFieldOption[];
-  /** One page of a status, searching `searchFields` for `search` when it is not empty. */
-  fetchPage(status: string, page: number, search: string, searchFields: string): Promise<RequestResponse>;
+  /**
+   * One page of a status, searching `searchFields` for `search` when it is not empty, of the district
+   * of that id when one is chosen (kinds with `districtFilter` only).
+   */
+  fetchPage(
+    status: string,
+    page: number,
+    search: string,
+    searchFields: string,
+    district: string | undefined,
+  ): Promise<RequestResponse>;
+  /**
+   * Whether the online tabs can be restricted to one district of the contractor's region, once the
+   * region's districts are loaded.
+   */
+  readonly districtFilter?: boolean;
   /** Throws when the row is no order of the kind. */
   decode(row: OrderRow): M;
   /** The local search: whether a loaded row matches the search text. */

@@ -110,7 +110,9 @@ describe('OrderListScreen', () => {
       },
       { timeout: 4000 },
     );
-    expect(fetchPage.mock.calls).toEqual([['AssignedToInstaller', 1, '', 'contactPerson.fullName']]);
+    expect(fetchPage.mock.calls).toEqual([
+      ['AssignedToInstaller', 1, '', 'contactPerson.fullName', undefined],
+    ]);
   });
 
   it('stores the search field chosen without asking for anything', async () => {

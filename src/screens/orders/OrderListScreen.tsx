@@ -1,9 +1,19 @@
 import Box from '@mui/material/Box';
 import Tabs from '@mui/material/Tabs';
-import { memo, startTransition, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomTab } from '../../components/custom/CustomTab';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
+import { districtsProvider } from '../../providers/districtsProvider';
 import { OfflineTabPage } from './OfflineTabPage';
 import type { OfflineOrderRow, OrderListKind } from './OrderListKind';
 import { OrderListSearchRow } from './OrderListSearchRow';
@@ -38,6 +48,16 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
     [list],
   );
   const searchField = kind.dataProvider.useWatch((state) => state.searchField);
+  const districts = districtsProvider.useWatch((state) => (state.isLoaded ? state.districts : undefined));
+  const selectedDistrict = snapshot.district;
+  // Kept while nothing it holds changes, so that the search row does not draw again with each page.
+  const districtChoice = useMemo(
+    () =>
+      kind.districtFilter === true && districts !== undefined
+        ? { districts, selectedId: selectedDistrict, onSelected: list.selectDistrict }
+        : undefined,
+    [kind.districtFilter, districts, selectedDistrict, list],
+  );
   const [selected, setSelected] = useState(0);
   const [opened, setOpened] = useState<readonly number[]>([0]);
   const idPrefix = useId();
@@ -83,6 +103,7 @@ export function OrderListScreen<M extends OrderReadInterface, R extends OfflineO
         options={kind.searchFields}
         searchField={searchField}
         onSearchFieldChanged={list.selectSearchField}
+        districtChoice={districtChoice}
       />
       <Tabs
         value={selected}

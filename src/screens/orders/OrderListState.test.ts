@@ -13,7 +13,7 @@ import type { OfflineOrderRow, OnlineTabConfig, OnlineTabKey, OrderListKind } fr
 import { OrderListState } from './OrderListState';
 import { orderRowMatches, orderSearchFields } from './orderSearch';
 
-type Request = { status: string; page: number; search: string; searchFields: string };
+type Request = { status: string; page: number; search: string; searchFields: string; district?: string };
 
 const statuses: Record<OnlineTabKey, string> = {
   pending: 'AssignedToInstaller',
@@ -78,8 +78,8 @@ function setUp(answer: (request: Request) => RequestResponse | Promise<RequestRe
     dataProvider,
     searchHint: 'search: name, phone, meter',
     searchFields: orderSearchFields,
-    fetchPage: (status, page, search, searchFields) => {
-      const request = { status, page, search, searchFields };
+    fetchPage: (status, page, search, searchFields, district) => {
+      const request = { status, page, search, searchFields, ...(district === undefined ? {} : { district }) };
       requests.push(request);
       return Promise.resolve(answer(request));
     },
@@ -441,6 +441,53 @@ describe('search', () => {
     await list.fetchPage(list.tab('disapproved'), 1);
 
     expect(requests.at(-1)?.searchFields).toBe('code');
+  });
+});
+
+describe('the district filter', () => {
+  it('starts every online tab again from page 1 of the district, with the search text as it stands', async () => {
+    const { list, requests, dataProvider } = setUp(backEnd({ AssignedToInstaller: 150, Disapproved: 2 }));
+    await list.fetchPage(list.tab('pending'), 1);
+    await list.fetchPage(list.tab('pending'), 2);
+    list.searchController.setText('kwame mensah 1');
+    vi.advanceTimersByTime(1000);
+    requests.length = 0;
+
+    list.selectDistrict('district-7');
+    for (const tab of list.tabs) tab.controller.listShown();
+    await settle();
+
+    expect(list.value.district).toBe('district-7');
+    expect(requests).toEqual(
+      ['AssignedToInstaller', 'InProgress', 'Resolved', 'Disapproved'].map((status) => ({
+        status,
+        page: 1,
+        search: 'kwame mensah 1',
+        searchFields: 'contactPerson.fullName',
+        district: 'district-7',
+      })),
+    );
+    // The rows of every district are gone: neither the local search nor a cleared search shows them.
+    expect(dataProvider.read().pending).toEqual([]);
+    requests.length = 0;
+    list.searchController.setText('');
+    vi.advanceTimersByTime(1000);
+    list.tab('pending').controller.listShown();
+    await settle();
+    expect(requests[0]).toEqual({
+      status: 'AssignedToInstaller',
+      page: 1,
+      search: '',
+      searchFields: 'contactPerson.fullName',
+      district: 'district-7',
+    });
+  });
+
+  it('sends no district before one is chosen', async () => {
+    const { list, requests } = setUp(backEnd({ AssignedToInstaller: 1 }));
+    await list.fetchPage(list.tab('pending'), 1);
+    expect(requests[0]).not.toHaveProperty('district');
+    expect(list.value.district).toBeUndefined();
   });
 });
 

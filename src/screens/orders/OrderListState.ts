@@ -29,6 +29,8 @@ export type OrderListSnapshot<R> = {
    * not) and another contractor's alike.
    */
   readonly offlineIds: ReadonlySet<string>;
+  /** The id of the district the online tabs are restricted to; none until one is chosen. */
+  readonly district: string | undefined;
 };
 
 /** The rows of the last page that arrived with no search text, and the key of the page after them. */
@@ -69,7 +71,7 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
     }
     const counts: Partial<Record<OnlineTabKey, TabCounts>> = {};
     for (const tab of this.tabs) counts[tab.config.key] = { count: 0, total: 0 };
-    this.snapshot = { counts, offlineRecords: [], offlineIds: new Set() };
+    this.snapshot = { counts, offlineRecords: [], offlineIds: new Set(), district: undefined };
   }
 
   /** The screen is on: listen to the search and load the offline rows. Returns the function that ends it. */
@@ -113,7 +115,13 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
     const search = this.searchController.text;
     const searchField = searchFieldPath(this.kind.searchFields, this.kind.dataProvider.read().searchField);
     const generation = tab.controller.generation;
-    const response = await this.kind.fetchPage(tab.config.status, pageKey, search, searchField);
+    const response = await this.kind.fetchPage(
+      tab.config.status,
+      pageKey,
+      search,
+      searchField,
+      this.snapshot.district,
+    );
     // After a refresh or a search the tab shows other rows: this page belongs to none of them.
     if (!this.shown || tab.controller.generation !== generation) return;
     if (response.status !== RequestStatus.success) {
@@ -146,6 +154,26 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
   /** The dropdown's choice; the next fetch searches that field. A property, so it can be handed on as it is. */
   readonly selectSearchField = (label: string): void => {
     this.kind.dataProvider.notifier.updateProperties({ searchField: label });
+  };
+
+  /**
+   * The district filter's choice, by id: it stays until the screen goes. Every online tab starts again
+   * from its first page of that district, with the search text as it stands. The rows loaded so far
+   * belong to other districts too, so neither the local search nor a cleared search brings them back.
+   */
+  readonly selectDistrict = (id: string): void => {
+    if (!this.shown) return;
+    this.update({ ...this.snapshot, district: id });
+    this.kind.dataProvider.notifier.updateProperties({
+      pending: [],
+      inProgress: [],
+      completed: [],
+      disapproved: [],
+    });
+    for (const tab of this.tabs) {
+      tab.stored = undefined;
+      tab.controller.refresh();
+    }
   };
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { RequestResponse } from '../../services/api/RequestResponse';
-import { detailFailure } from './detailFailure';
+import { detailFailure, detailFailureWithCallText } from './detailFailure';
 
 describe('detailFailure', () => {
   it.each([
@@ -36,5 +36,35 @@ describe('detailFailure', () => {
     [RequestResponse.other(' '), 'The reply of the server could not be read.', false],
   ])('%s', (response, toast, signsOut) => {
     expect(detailFailure(response)).toEqual({ toast, signsOut });
+  });
+});
+
+describe('detailFailureWithCallText', () => {
+  it.each([
+    [
+      new RequestResponse(
+        RequestStatus.connectionTimedOut,
+        'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+      ),
+      'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+      false,
+    ],
+    [
+      new RequestResponse(
+        RequestStatus.socketException,
+        'No internet connection. Please turn on your data or connect to a wifi and try again.',
+      ),
+      'No internet connection. Please turn on your data or connect to a wifi and try again.',
+      false,
+    ],
+    [
+      new RequestResponse(RequestStatus.socketException, ''),
+      'No internet connection. Please turn on your data or connect to a wifi.',
+      false,
+    ],
+    [RequestResponse.other('Unauthorized'), 'Access token expired. Please login.', true],
+    [RequestResponse.other('Service Order Not Found'), 'Service Order Not Found', false],
+  ])('%s', (response, toast, signsOut) => {
+    expect(detailFailureWithCallText(response)).toEqual({ toast, signsOut });
   });
 });

@@ -24,3 +24,18 @@ export function detailFailure(response: RequestResponse): DetailFailure {
     }
   }
 }
+
+/**
+ * The same, for the kinds whose details show the call's own text when the connection is missing or
+ * timed out.
+ */
+export function detailFailureWithCallText(response: RequestResponse): DetailFailure {
+  if (
+    response.status === RequestStatus.connectionTimedOut ||
+    response.status === RequestStatus.socketException
+  ) {
+    const message = typeof response.message === 'string' ? response.message : '';
+    return { toast: message === '' ? detailFailure(response).toast : message, signsOut: false };
+  }
+  return detailFailure(response);
+}

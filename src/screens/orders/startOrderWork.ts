@@ -3,7 +3,7 @@ import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import type { JsonValue } from '../../models/losslessJson';
 import type { RequestResponse } from '../../services/api/RequestResponse';
-import { detailFailure } from './detailFailure';
+import { detailFailure, type DetailFailure } from './detailFailure';
 
 /** What a details screen's main button does for its kind, in the order the steps run. */
 export type OrderWorkFlow = {
@@ -17,6 +17,8 @@ export type OrderWorkFlow = {
   start?: (() => Promise<RequestResponse>) | undefined;
   /** Replaces the details by the stepper the order's status calls for. */
   open(): void;
+  /** What a failed call shows; `detailFailure` unless the kind words it otherwise. */
+  describeFailure?: ((response: RequestResponse) => DetailFailure) | undefined;
 };
 
 /**
@@ -30,7 +32,7 @@ export async function startOrderWork(flow: OrderWorkFlow): Promise<void> {
   if (!flow.stillShown()) return;
   flow.setLoading(false);
   if (catalogue.status !== RequestStatus.success) {
-    showFailure(catalogue);
+    showFailure(catalogue, flow.describeFailure);
     return;
   }
   if (!flow.takeCatalogue(catalogue.message)) return;
@@ -39,15 +41,18 @@ export async function startOrderWork(flow: OrderWorkFlow): Promise<void> {
     if (!flow.stillShown()) return;
     flow.setLoading(false);
     if (started.status !== RequestStatus.success) {
-      showFailure(started);
+      showFailure(started, flow.describeFailure);
       return;
     }
   }
   flow.open();
 }
 
-function showFailure(response: RequestResponse): void {
-  const failure = detailFailure(response);
+function showFailure(
+  response: RequestResponse,
+  describe: (response: RequestResponse) => DetailFailure = detailFailure,
+): void {
+  const failure = describe(response);
   CustomWidgets.showInfoToast(failure.toast);
   if (failure.signsOut) AppFunctions.unauthenticateUser();
 }

@@ -12,9 +12,8 @@ import { useTextController } from '../../components/custom/TextController';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { useStillShown } from '../authentication/useStillShown';
 import { StepField } from '../orders/stepper/StepField';
+import { meterConditions } from '../orders/stepper/meterConditions';
 import { StepNotice } from '../orders/stepper/StepNotice';
-
-export const meterConditions = ['BurntMeter', 'BlankScreen', 'StolenMeter', 'MeterOk'] as const;
 
 export type OldRegInstallationMeterInfoScreenProps = { onNext: () => void };
 

@@ -1,9 +1,4 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AppColors } from '../../components/constants/AppColors';
-import { AppFunctions } from '../../components/custom/AppFunctions';
-import { CustomAppBar } from '../../components/custom/CustomAppBar';
-import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import type { JsonValue } from '../../models/losslessJson';
@@ -12,25 +7,21 @@ import { regInstallationResolutionProvider } from '../../providers/regInstallati
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
-import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
-import { OrderDetailFooter } from '../orders/OrderDetailFooter';
-import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
+import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';
 import { startOrderWork } from '../orders/startOrderWork';
-import { regFormFor } from './regFormFor';
+import { TwoPartOrderDetails, type TwoPartDetailTexts } from '../orders/TwoPartOrderDetails';
+import { twoPartFormFor } from '../orders/twoPartFormFor';
 import { regFormRoute } from './regFormRoute';
-import { regStartingQuantities } from './regStartingQuantities';
 
 export type RegInstallationDetailScreenProps = { order: RegInstallationModel };
 
-const PENDING = 'AssignedToInstaller';
-
-const chipColors: Readonly<Record<string, StatusChipColors>> = {
-  AssignedToInstaller: { background: '#F0F9FF', text: '#026AA2' },
-  InProgress: { background: '#FEF3C7', text: '#F59E0B' },
-};
-const otherChipColors = { background: '#ECFDF3', text: '#027A48' };
-
 export const regCatalogueUnreadableText = 'The material catalogue could not be read. Please try again.';
+
+const texts: TwoPartDetailTexts = {
+  title: 'Regularization Installation Details',
+  typeLabel: 'RegInstallation Type',
+  newMeterHeading: 'RegInstallation Meter',
+};
 
 /**
  * One regularisation order, read-only. Its button loads the material catalogue into the resolution
@@ -40,9 +31,6 @@ export const regCatalogueUnreadableText = 'The material catalogue could not be r
 export function RegInstallationDetailScreen({ order }: RegInstallationDetailScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   const shown = useStillShown();
-  const status = AppFunctions.returnStringOrNa(order.status);
-  const oldMeter = order.meter;
-  const newMeter = order.installationMeter;
 
   function takeCatalogue(reply: JsonValue | undefined): boolean {
     const materials = catalogueMaterials(reply);
@@ -52,14 +40,13 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
     }
     regInstallationResolutionProvider.notifier.updateProperties({
       materials,
-      ...regStartingQuantities(order, materials),
+      ...twoPartStartingQuantities(order, materials),
     });
     return true;
   }
 
   function open(): void {
-    const form = regFormFor(order.status);
-    void navigatorKey.currentState?.pushReplacement(regFormRoute(form));
+    void navigatorKey.currentState?.pushReplacement(regFormRoute(twoPartFormFor(order.status)));
   }
 
   function onMainButton(): void {
@@ -75,74 +62,6 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <CustomAppBar
-        title={CustomWidgets.appBar('Regularization Installation Details', () => {
-          navigatorKey.currentState?.pop();
-        })}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
-        <OrderDetailIdentity
-          photoUrl=""
-          name={order.contactPerson.fullName}
-          phone={order.contactPerson.phoneNumber}
-          status={status}
-          chip={chipColors[status] ?? otherChipColors}
-        />
-
-        <OrderDetailCodeLine
-          code={order.code}
-          dateText={AppFunctions.formatDate(order.assignedAt)}
-          priority={order.priority}
-        />
-
-        <Box sx={{ py: 1 }}>
-          {row('Date Assigned', AppFunctions.formatDate(order.assignedAt))}
-          {row('Due Date', AppFunctions.formatDate(order.estimatedResolutionDate))}
-          {row('Service Point Number', order.servicePointCode)}
-          {row('Account Number', order.servicePoint.accountCode)}
-          {row('Geo Code', order.servicePoint.geoCode)}
-          {row('RegInstallation Type', order.replacementType)}
-          {row('Category', order.category)}
-          {row('Customer Type', order.customer.customerType)}
-        </Box>
-        {heading('Old Meter')}
-        {row('Number', oldMeter.code)}
-        {row('Brand', oldMeter.model.brandName)}
-        {row('Model', oldMeter.model.name)}
-        {row('Type', oldMeter.model.type)}
-        {row('Status', oldMeter.status)}
-        {row('Location', oldMeter.location)}
-        {heading('RegInstallation Meter')}
-        {row('Number', newMeter.code)}
-        {row('Brand', newMeter.brandName)}
-        {row('Model', newMeter.name)}
-        {row('Type', newMeter.modelType)}
-        {row('Status', newMeter.status)}
-        {row('Location', newMeter.location)}
-        {heading('Location')}
-        {row('Address', order.location.address)}
-        {row('Community', order.location.community)}
-
-        <OrderDetailFooter
-          notes={order.notes}
-          buttonText={order.status === PENDING ? 'Next' : 'Continue'}
-          isLoading={isLoading}
-          onTap={onMainButton}
-        />
-      </Box>
-    </Box>
+    <TwoPartOrderDetails order={order} texts={texts} isLoading={isLoading} onMainButton={onMainButton} />
   );
-}
-
-function heading(text: string) {
-  return (
-    <Box component="h2" sx={{ m: 0, pt: 2, pb: 1 }}>
-      <CustomText text={text} fontSize={16} fontWeight={600} />
-    </Box>
-  );
-}
-
-function row(label: string, value: string | undefined) {
-  return CustomWidgets.propertyDetailsRow(label, AppFunctions.returnStringOrNa(value));
 }

@@ -2,14 +2,14 @@ import { createElement } from 'react';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { RegFormNotAvailableScreen } from './RegFormNotAvailableScreen';
-import type { RegForm } from './regFormFor';
+import type { TwoPartForm } from '../orders/twoPartFormFor';
 
 const OldRegInstallationSubmitScreen = lazyScreen(() =>
   import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
 );
 
 /** The route of a regularisation form, for the screen it replaces. */
-export function regFormRoute(form: RegForm): CustomPageRoute {
+export function regFormRoute(form: TwoPartForm): CustomPageRoute {
   return new CustomPageRoute({
     name: 'reg-installation-form',
     builder: () =>

@@ -27,6 +27,8 @@ export type MaterialsInfoStepProps = {
   heading?: ReactNode;
   /** The message under a blank quantity; the kinds word it differently. */
   requiredMessage?: string;
+  /** Put before every material's name ("Retired " for the materials taken out with an old meter). */
+  namePrefix?: string;
 };
 
 type Row = { material: MaterialEntry; controller: TextController };
@@ -44,6 +46,7 @@ export function MaterialsInfoStep({
   onNext,
   heading,
   requiredMessage = 'Required',
+  namePrefix = '',
 }: MaterialsInfoStepProps) {
   const formKey = useFormKey();
   const [rows] = useState<readonly Row[]>(() =>
@@ -83,7 +86,13 @@ export function MaterialsInfoStep({
       <CustomForm formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {rows.map((row, index) => (
-            <MaterialRow key={index} row={row} error={errors[index]} onChanged={quantitiesChanged} />
+            <MaterialRow
+              key={index}
+              row={row}
+              namePrefix={namePrefix}
+              error={errors[index]}
+              onChanged={quantitiesChanged}
+            />
           ))}
         </Box>
       </CustomForm>
@@ -97,14 +106,17 @@ export function MaterialsInfoStep({
 
 function MaterialRow({
   row,
+  namePrefix,
   error,
   onChanged,
 }: {
   row: Row;
+  namePrefix: string;
   error: string | undefined;
   onChanged: () => void;
 }) {
-  const { name, quantityUnit } = materialDisplay(row.material);
+  const { name: materialName, quantityUnit } = materialDisplay(row.material);
+  const name = `${namePrefix}${materialName}`;
   const nameId = useId();
   return (
     <Box

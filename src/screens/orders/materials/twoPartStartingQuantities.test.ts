@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RegInstallationModel } from '../../models/reg_installation_model';
-import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
-import { regFormFor } from './regFormFor';
-import { regStartingQuantities } from './regStartingQuantities';
+import type { JsonObject } from '../../../models/JsonFields';
+import { RegInstallationModel } from '../../../models/reg_installation_model';
+import { ReplacementModel } from '../../../models/replacement_model';
+import { twoPartFormFor } from '../twoPartFormFor';
+import { catalogueMaterials } from './catalogueMaterials';
+import { twoPartStartingQuantities, type TwoPartRecordedOrder } from './twoPartStartingQuantities';
 
 const catalogue =
   catalogueMaterials({
@@ -13,9 +15,10 @@ const catalogue =
     ],
   }) ?? [];
 
-function seeded(json: Record<string, unknown>) {
-  return regStartingQuantities(RegInstallationModel.fromJson(json), catalogue);
-}
+const kinds: readonly { kind: string; decode: (json: JsonObject) => TwoPartRecordedOrder }[] = [
+  { kind: 'regularisation', decode: (json) => RegInstallationModel.fromJson(json) },
+  { kind: 'replacement', decode: (json) => ReplacementModel.fromJson(json) },
+];
 
 const recorded = {
   recoveredMaterials: [{ material: 'm-clip', quantity: 3 }],
@@ -25,7 +28,11 @@ const recorded = {
   ],
 };
 
-describe('the starting quantities of a regularisation order', () => {
+describe.each(kinds)('the starting quantities of a $kind order', ({ decode }) => {
+  function seeded(json: JsonObject) {
+    return twoPartStartingQuantities(decode(json), catalogue);
+  }
+
   it.each([
     ['a pending order', { status: 'AssignedToInstaller', resolution: recorded }],
     ['an order in progress', { status: 'InProgress', resolution: recorded }],
@@ -66,16 +73,14 @@ describe('the starting quantities of a regularisation order', () => {
   });
 
   it('are empty for an empty catalogue', () => {
-    expect(
-      regStartingQuantities(
-        RegInstallationModel.fromJson({ status: 'Disapproved', resolution: recorded }),
-        [],
-      ),
-    ).toEqual({ quantities: [], newQuantities: [] });
+    expect(twoPartStartingQuantities(decode({ status: 'Disapproved', resolution: recorded }), [])).toEqual({
+      quantities: [],
+      newQuantities: [],
+    });
   });
 });
 
-describe('the form a regularisation order opens', () => {
+describe('the form a regularisation or replacement order opens', () => {
   it.each([
     ['AssignedToInstaller', 'oldMeter'],
     ['InProgress', 'newMeter'],
@@ -83,6 +88,6 @@ describe('the form a regularisation order opens', () => {
     ['Resolved', 'disapproved'],
     [undefined, 'disapproved'],
   ] as const)('%s opens %s', (status, form) => {
-    expect(regFormFor(status)).toBe(form);
+    expect(twoPartFormFor(status)).toBe(form);
   });
 });

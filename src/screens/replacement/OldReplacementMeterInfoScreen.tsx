@@ -1,0 +1,184 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppColors } from '../../components/constants/AppColors';
+import { AppFunctions } from '../../components/custom/AppFunctions';
+import { CustomButton } from '../../components/custom/CustomButton';
+import { CustomDropdownButton } from '../../components/custom/CustomDropdownButton';
+import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
+import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
+import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { RequiredText } from '../../components/custom/RequiredText';
+import { useTextController } from '../../components/custom/TextController';
+import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
+import { useStillShown } from '../authentication/useStillShown';
+import { confirmReadingError, readingError } from '../orders/stepper/meterChecks';
+import { METER_OK, meterConditions } from '../orders/stepper/meterConditions';
+import { StepField } from '../orders/stepper/StepField';
+import { StepNotice } from '../orders/stepper/StepNotice';
+import { debtAmountError, remainingBalanceError } from './oldMeterChecks';
+
+export type OldReplacementMeterInfoScreenProps = { onNext: () => void };
+
+export const missingConditionText = 'Select a meter condition';
+export const missingOldImageText = 'Image is required';
+
+const PREPAID = 'Prepaid';
+
+/**
+ * Step 0 of the old-meter form: the old meter's condition; its reading and confirmation while it is
+ * "MeterOk", and then on a prepaid meter the balance or the debt left on it; a photo and a note. Every
+ * entry goes into the resolution holder at once; "Next" only checks.
+ */
+export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInfoScreenProps) {
+  const holder = replacementResolutionProvider;
+  // Read once when the step opens, so coming back shows what was entered.
+  const [opening] = useState(() => holder.read());
+  const reading = useTextController(opening.oldReading);
+  const confirmReading = useTextController(opening.oldConfirmReading);
+  const remainingBalance = useTextController(opening.remainingBalance);
+  const debtAmount = useTextController(opening.debtAmount);
+  const note = useTextController(opening.oldNotes);
+  const formKey = useFormKey();
+  const shown = useStillShown();
+
+  const meterCondition = holder.useWatch((state) => state.meterCondition);
+  const meterModelType = holder.useWatch((state) => state.meterModelType);
+  const balanceType = holder.useWatch((state) => state.remainingBalanceType);
+  const balanceText = holder.useWatch((state) => state.remainingBalance);
+  const debtText = holder.useWatch((state) => state.debtAmount);
+  const image = holder.useWatch((state) => state.oldReadingImage);
+  const update = holder.notifier.updateProperties.bind(holder.notifier);
+
+  const meterOk = meterCondition === METER_OK;
+  const prepaid = meterModelType === PREPAID;
+
+  async function takePhoto(): Promise<void> {
+    const path = await AppFunctions.captureImage();
+    if (!path || !shown.current) return;
+    update({ oldReadingImage: path });
+  }
+
+  function next(): void {
+    const current = holder.read();
+    if (current.meterCondition !== '' && formKey.validate() && current.oldReadingImage !== '') {
+      onNext();
+      return;
+    }
+    if (current.meterCondition === '') CustomWidgets.showInfoToast(missingConditionText);
+    if (current.oldReadingImage === '') CustomWidgets.showInfoToast(missingOldImageText);
+  }
+
+  return (
+    <CustomForm formKey={formKey}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <StepNotice text="The following information must be provided to complete this task" />
+
+        <StepField label={<RequiredText label="Meter Condition" isRequired />}>
+          <CustomDropdownButton
+            items={meterConditions}
+            value={meterCondition === '' ? undefined : meterCondition}
+            onChanged={(value) => {
+              update({ meterCondition: value });
+            }}
+          />
+        </StepField>
+
+        {meterOk && (
+          <>
+            <StepField label={<RequiredText label="Reading (kWh)" isRequired />}>
+              <CustomTextFormField
+                controller={reading}
+                hintText="Eg: 782"
+                keyboardType="number"
+                textInputAction="done"
+                validator={readingError}
+                onChanged={(text) => {
+                  update({ oldReading: text });
+                }}
+              />
+            </StepField>
+            <StepField label={<RequiredText label="Confirm Reading (kWh)" isRequired />}>
+              <CustomTextFormField
+                controller={confirmReading}
+                hintText="Eg: 782"
+                keyboardType="number"
+                textInputAction="done"
+                validator={(text) => confirmReadingError(text, reading.text)}
+                onChanged={(text) => {
+                  update({ oldConfirmReading: text });
+                }}
+              />
+            </StepField>
+            {prepaid && (
+              <>
+                <StepField label={<RequiredText label="Remaining Balance Type" isRequired={false} />}>
+                  <CustomDropdownButton
+                    items={['GHS', 'KWH']}
+                    value={balanceType}
+                    onChanged={(value) => {
+                      update({ remainingBalanceType: value });
+                    }}
+                  />
+                </StepField>
+                <StepField
+                  label={<RequiredText label={`Remaining Balance (${balanceType})`} isRequired={false} />}
+                >
+                  {/* The two amounts exclude each other: one holding text greys the other out. */}
+                  <CustomTextFormField
+                    controller={remainingBalance}
+                    hintText="Eg: 300"
+                    keyboardType="signedDecimal"
+                    textInputAction="done"
+                    readOnly={debtText !== ''}
+                    enabled={debtText === ''}
+                    filled={debtText !== ''}
+                    fillColor={AppColors.readOnlyFill}
+                    validator={remainingBalanceError}
+                    onChanged={(text) => {
+                      update({ remainingBalance: text });
+                    }}
+                  />
+                </StepField>
+                <StepField label={<RequiredText label="Debt Amount (GHS)" isRequired={false} />}>
+                  <CustomTextFormField
+                    controller={debtAmount}
+                    hintText="Eg: 300"
+                    keyboardType="signedDecimal"
+                    textInputAction="done"
+                    readOnly={balanceText !== ''}
+                    enabled={balanceText === ''}
+                    filled={balanceText !== ''}
+                    fillColor={AppColors.readOnlyFill}
+                    validator={debtAmountError}
+                    onChanged={(text) => {
+                      update({ debtAmount: text });
+                    }}
+                  />
+                </StepField>
+              </>
+            )}
+          </>
+        )}
+
+        <StepField label={<RequiredText label={`${meterOk ? 'Reading' : 'Meter'} image`} isRequired />}>
+          {CustomWidgets.captureImageComponent(() => void takePhoto(), image)}
+        </StepField>
+
+        <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
+          <CustomTextFormField
+            controller={note}
+            hintText="Enter any additional information about this task here!"
+            maxLines={5}
+            minLines={5}
+            textInputAction="done"
+            onChanged={(text) => {
+              update({ oldNotes: text });
+            }}
+          />
+        </StepField>
+
+        <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
+      </Box>
+    </CustomForm>
+  );
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import type { JsonValue } from '../../models/losslessJson';
+import type { ReplacementModel } from '../../models/replacement_model';
+import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
+import { ApiServices } from '../../services/api/ApiServices';
+import { useStillShown } from '../authentication/useStillShown';
+import { detailFailureWithCallText } from '../orders/detailFailure';
+import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
+import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';
+import { startOrderWork } from '../orders/startOrderWork';
+import { TwoPartOrderDetails, type TwoPartDetailTexts } from '../orders/TwoPartOrderDetails';
+import { twoPartFormFor } from '../orders/twoPartFormFor';
+import { openReplacementForm } from './openReplacementForm';
+
+export type ReplacementDetailScreenProps = { order: ReplacementModel };
+
+export const replacementCatalogueUnreadableText =
+  'The material catalogue could not be read. Please try again.';
+
+const texts: TwoPartDetailTexts = {
+  title: 'Replacement Details',
+  typeLabel: 'Replacement Type',
+  newMeterHeading: 'Replacement Meter',
+};
+
+/**
+ * One replacement order, read-only. Its button loads the material catalogue into the resolution
+ * holder with both starting quantity lists and the old meter's model type, and replaces the details by
+ * the form the status calls for. It never starts the order: the old-meter form's preview does.
+ */
+export function ReplacementDetailScreen({ order }: ReplacementDetailScreenProps) {
+  const [isLoading, setIsLoading] = useState(false);
+  const shown = useStillShown();
+
+  function takeCatalogue(reply: JsonValue | undefined): boolean {
+    const materials = catalogueMaterials(reply);
+    if (materials === undefined) {
+      CustomWidgets.showInfoToast(replacementCatalogueUnreadableText);
+      return false;
+    }
+    replacementResolutionProvider.notifier.updateProperties({
+      materials,
+      ...twoPartStartingQuantities(order, materials),
+      meterModelType: order.meter.modelType,
+    });
+    return true;
+  }
+
+  function onMainButton(): void {
+    if (isLoading) return;
+    replacementResolutionProvider.notifier.updateProperties({ replacementModel: order });
+    void startOrderWork({
+      stillShown: () => shown.current,
+      setLoading: setIsLoading,
+      loadCatalogue: () => new ApiServices().getMaterials(),
+      takeCatalogue,
+      describeFailure: detailFailureWithCallText,
+      open: () => {
+        openReplacementForm(twoPartFormFor(order.status));
+      },
+    });
+  }
+
+  return (
+    <TwoPartOrderDetails order={order} texts={texts} isLoading={isLoading} onMainButton={onMainButton} />
+  );
+}
