@@ -39,6 +39,10 @@ export const backlogInstallationList: ListKind = {
   query: 'backlog',
   listPath: '/backlog-installation-service-orders/mobile',
 };
+export const replacementList: ListKind = {
+  query: 'replacement',
+  listPath: '/replacement-service-orders/mobile',
+};
 export const regInstallationList: ListKind = {
   query: 'reg',
   listPath: '/regularization-installation-service-orders/mobile',

@@ -24,6 +24,7 @@ export const backlogInstallationKind: SubmitKind = {
   title: 'Backlog Installation',
   detailsHeading: 'Backlog Installation Details',
 };
+export const replacementKind: SubmitKind = { title: 'Replacement', detailsHeading: 'Replacement Details' };
 export const regInstallationKind: SubmitKind = {
   title: 'Regularization Installation',
   detailsHeading: 'Regularization Installation Details',

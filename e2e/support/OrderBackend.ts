@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { buildUserRecord } from '../../test-backend/buildUserRecord';
 import type { OrderKind } from '../../test-backend/orderKinds';
 import type { OrderJson } from '../../test-backend/OrderStore';
 import type { LoggedRequest } from '../../test-backend/RequestLog';
@@ -21,13 +22,20 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 
 /** The test back end's control API, for one test's contractor and orders. */
 export const OrderBackend = {
-  async newContractor(): Promise<TestContractor> {
+  /** A contractor of the district level unless told: only a region's contractor gets the district filter. */
+  async newContractor({
+    level = 'district',
+  }: { level?: 'region' | 'district' } = {}): Promise<TestContractor> {
     const contractor = {
       phone: `029${String(randomBytes(4).readUInt32BE() % 10_000_000).padStart(7, '0')}`,
       passcode: '654321',
     };
+    const user =
+      level === 'region'
+        ? { contractor: { ...buildUserRecord(contractor.phone).contractor, level } }
+        : undefined;
     await control('POST', '/seed', {
-      contractors: [{ username: contractor.phone, passcode: contractor.passcode }],
+      contractors: [{ username: contractor.phone, passcode: contractor.passcode, user }],
     });
     return contractor;
   },
