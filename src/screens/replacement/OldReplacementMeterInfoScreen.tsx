@@ -8,7 +8,7 @@ import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { RequiredText } from '../../components/custom/RequiredText';
-import { useTextController } from '../../components/custom/TextController';
+import { type TextController, useTextController } from '../../components/custom/TextController';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { useStillShown } from '../authentication/useStillShown';
 import { confirmReadingError, readingError } from '../orders/stepper/meterChecks';
@@ -120,41 +120,25 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
                     }}
                   />
                 </StepField>
-                <StepField
-                  label={<RequiredText label={`Remaining Balance (${balanceType})`} isRequired={false} />}
-                >
-                  {/* The two amounts exclude each other: one holding text greys the other out. */}
-                  <CustomTextFormField
-                    controller={remainingBalance}
-                    hintText="Eg: 300"
-                    keyboardType="signedDecimal"
-                    textInputAction="done"
-                    readOnly={debtText !== ''}
-                    enabled={debtText === ''}
-                    filled={debtText !== ''}
-                    fillColor={AppColors.readOnlyFill}
-                    validator={remainingBalanceError}
-                    onChanged={(text) => {
-                      update({ remainingBalance: text });
-                    }}
-                  />
-                </StepField>
-                <StepField label={<RequiredText label="Debt Amount (GHS)" isRequired={false} />}>
-                  <CustomTextFormField
-                    controller={debtAmount}
-                    hintText="Eg: 300"
-                    keyboardType="signedDecimal"
-                    textInputAction="done"
-                    readOnly={balanceText !== ''}
-                    enabled={balanceText === ''}
-                    filled={balanceText !== ''}
-                    fillColor={AppColors.readOnlyFill}
-                    validator={debtAmountError}
-                    onChanged={(text) => {
-                      update({ debtAmount: text });
-                    }}
-                  />
-                </StepField>
+                {/* The two amounts exclude each other: one holding text greys the other out. */}
+                <AmountField
+                  label={`Remaining Balance (${balanceType})`}
+                  controller={remainingBalance}
+                  isBlocked={debtText !== ''}
+                  validator={remainingBalanceError}
+                  onChanged={(text) => {
+                    update({ remainingBalance: text });
+                  }}
+                />
+                <AmountField
+                  label="Debt Amount (GHS)"
+                  controller={debtAmount}
+                  isBlocked={balanceText !== ''}
+                  validator={debtAmountError}
+                  onChanged={(text) => {
+                    update({ debtAmount: text });
+                  }}
+                />
               </>
             )}
           </>
@@ -180,5 +164,34 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
         <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
       </Box>
     </CustomForm>
+  );
+}
+
+type AmountFieldProps = {
+  label: string;
+  controller: TextController;
+  /** The other amount holds text: this one is read-only, disabled and greyed. */
+  isBlocked: boolean;
+  validator: (text: string) => string | undefined;
+  onChanged: (text: string) => void;
+};
+
+/** The balance or the debt left on a prepaid meter; either may stay empty. */
+function AmountField({ label, controller, isBlocked, validator, onChanged }: AmountFieldProps) {
+  return (
+    <StepField label={<RequiredText label={label} isRequired={false} />}>
+      <CustomTextFormField
+        controller={controller}
+        hintText="Eg: 300"
+        keyboardType="signedDecimal"
+        textInputAction="done"
+        readOnly={isBlocked}
+        enabled={!isBlocked}
+        filled={isBlocked}
+        fillColor={AppColors.readOnlyFill}
+        validator={validator}
+        onChanged={onChanged}
+      />
+    </StepField>
   );
 }

@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_CREDENTIALS } from '../../../test-backend/createTestBackend';
 import { listenTestBackend, type ListeningTestBackend } from '../../../test-backend/listenTestBackend';
@@ -245,8 +246,21 @@ const OPERATIONS: Operation[] = [
   {
     name: 'startReplacementServiceOrder',
     call: (api) =>
-      api.startReplacementServiceOrder({ id: id('replacement', 'AssignedToInstaller'), notes: 'Old meter' }),
-    sent: [post('/replacement-service-orders/start', ['id', 'notes'])],
+      api.startReplacementServiceOrder({
+        id: id('replacement', 'AssignedToInstaller'),
+        notes: 'Old meter',
+        reading: { readingDate: '2024-05-04T09:15:30.123', readingImageUrl: '', readingValue: 450 },
+        recoveryData: {
+          meterCondition: 'MeterOk',
+          remainingBalanceType: 'GHS',
+          remainingBalance: new LosslessNumber('12.5'),
+          debtAmount: null,
+        },
+        materials: [],
+      }),
+    sent: [
+      post('/replacement-service-orders/start', ['id', 'notes', 'reading', 'recoveryData', 'materials']),
+    ],
     offline: full,
     bearer: 'stored',
     returnsBody: false,
