@@ -1,15 +1,9 @@
-import Box from '@mui/material/Box';
-import { AppColors } from '../../components/constants/AppColors';
-import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomText } from '../../components/custom/CustomText';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
+import { OldReplacementConfirmSubmitScreen } from './OldReplacementConfirmSubmitScreen';
 import { OldReplacementMeterInfoScreen } from './OldReplacementMeterInfoScreen';
 import { ReplacementMaterialsInfoScreen } from './ReplacementMaterialsInfoScreen';
-
-export const oldPreviewNotYetText =
-  'The preview and start of replacement orders are not available in this version yet.';
 
 const title = 'Old Meter Form';
 
@@ -37,28 +31,11 @@ export const oldReplacementSubmitStepper: SubmitStepperConfig = {
       headerTitle: title,
       sectionTitle: 'Preview',
       subtitle: 'Preview data before submission',
-      // Sends nothing: the preview is not built yet.
-      body: ({ goToPreviousScreen }) => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, py: 2 }}>
-          <CustomText
-            text={oldPreviewNotYetText}
-            fontSize={15}
-            fontWeight={500}
-            color={AppColors.mutedText}
-          />
-          <CustomButton
-            text="Previous"
-            textColor={AppColors.brand}
-            height={45}
-            outlined
-            onTap={goToPreviousScreen}
-          />
-        </Box>
-      ),
+      body: ({ goToPreviousScreen }) => <OldReplacementConfirmSubmitScreen onPrevious={goToPreviousScreen} />,
     },
   ],
+  // No done page: the preview hands over to the new-meter form.
   doneHeaderTitle: title,
-  doneButtonText: 'Go to orders',
   showsPositionFailure: false,
   takesPosition: false,
   invalidateAndNavigate,
