@@ -5,9 +5,11 @@ import type { OrderReadInterface } from './OrderReadInterface';
 // The nested records are the same as a regularisation order's; the replacement set names them too.
 import {
   Customer,
+  History,
   InstallationMeter,
   Meter,
   Model,
+  RegInstallationServicePoint,
   Representative,
   ResolutionMaterial,
   ResolutionProperty,
@@ -17,6 +19,7 @@ import {
 
 export {
   Customer,
+  History,
   InstallationMeter,
   Meter,
   Model,
@@ -26,6 +29,10 @@ export {
   ResolutionReading,
   ResolutionService,
 };
+
+/** The order's service point: the same flat record as a regularisation order's. */
+export const ReplacementServicePoint = RegInstallationServicePoint;
+export type ReplacementServicePoint = RegInstallationServicePoint;
 
 /** One replacement order: the shared base plus what the old and new meters need. */
 export class ReplacementModel extends CategoryModel implements OrderReadInterface {
@@ -173,87 +180,5 @@ export class ResolutionRecoveryData {
       f.anyAsText('remainingBalance'),
       f.anyAsText('debtAmount'),
     );
-  }
-}
-
-/** The order's service point, flat: keys such as `property` and `meter` are texts here. */
-export class ReplacementServicePoint {
-  constructor(
-    readonly id: string,
-    readonly code: string,
-    readonly qrCode: string,
-    readonly property: string,
-    readonly propertyCode: string,
-    readonly customer: string,
-    readonly customerCode: string,
-    readonly account: string,
-    readonly accountCode: string,
-    readonly meter: string,
-    readonly meterCode: string,
-    readonly serviceType: string,
-    readonly serviceClass: string,
-    readonly tariffClass: string,
-    readonly geoCode: string,
-    readonly transformerPhase: string,
-    readonly meterLocation: string,
-    readonly deliveryPointNumber: string,
-    readonly status: string,
-    readonly region: string,
-    readonly regionCode: string,
-    readonly regionName: string,
-    readonly district: string,
-    readonly districtCode: string,
-    readonly districtName: string,
-    readonly geoCodeDistrict: string,
-    readonly geoCodePlot: string,
-    readonly plot: string,
-    readonly plotCode: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ReplacementServicePoint {
-    const f = JsonFields.of(json);
-    return new ReplacementServicePoint(
-      f.text('_id'),
-      f.text('code'),
-      f.text('qrCode'),
-      f.text('property'),
-      f.text('propertyCode'),
-      f.text('customer'),
-      f.text('customerCode'),
-      f.text('account'),
-      f.text('accountCode'),
-      f.text('meter'),
-      f.text('meterCode'),
-      f.text('serviceType'),
-      f.text('serviceClass'),
-      f.text('tariffClass'),
-      f.text('geoCode'),
-      f.text('transformerPhase'),
-      f.text('meterLocation'),
-      f.text('deliveryPointNumber'),
-      f.text('status'),
-      f.text('region'),
-      f.text('regionCode'),
-      f.text('regionName'),
-      f.text('district'),
-      f.text('districtCode'),
-      f.text('districtName'),
-      f.text('geoCodeDistrict'),
-      f.text('geoCodePlot'),
-      f.text('plot'),
-      f.text('plotCode'),
-    );
-  }
-}
-
-export class History {
-  constructor(
-    readonly action: string,
-    readonly notes: string,
-  ) {}
-
-  static fromJson(json: JsonObject): History {
-    const f = JsonFields.of(json);
-    return new History(f.text('action'), f.text('notes'));
   }
 }
