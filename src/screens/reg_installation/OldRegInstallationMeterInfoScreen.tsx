@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
-import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomDropdownButton } from '../../components/custom/CustomDropdownButton';
 import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { RequiredText } from '../../components/custom/RequiredText';
 import { useTextController } from '../../components/custom/TextController';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
-import { useStillShown } from '../authentication/useStillShown';
 import { StepField } from '../orders/stepper/StepField';
-import { meterConditions } from '../orders/stepper/meterConditions';
+import { MeterConditionField } from '../orders/stepper/MeterConditionField';
 import { StepNotice } from '../orders/stepper/StepNotice';
+import { StepTextArea } from '../orders/stepper/StepTextArea';
+import { useTakePhoto } from '../orders/stepper/useTakePhoto';
 
 export type OldRegInstallationMeterInfoScreenProps = { onNext: () => void };
 
@@ -36,15 +35,12 @@ export function OldRegInstallationMeterInfoScreen({ onNext }: OldRegInstallation
   const meterDescription = useTextController(opening.meterDescription);
   const additionalNotes = useTextController(opening.oldNotes);
   const formKey = useFormKey();
-  const shown = useStillShown();
   const meterCondition = holder.useWatch((state) => state.meterCondition);
   const oldMeterImage = holder.useWatch((state) => state.oldMeterImage);
 
-  async function takePhoto(): Promise<void> {
-    const path = await AppFunctions.captureImage();
-    if (!path || !shown.current) return;
+  const takePhoto = useTakePhoto((path) => {
     update({ oldMeterImage: path });
-  }
+  });
 
   function next(): void {
     const current = holder.read();
@@ -61,15 +57,12 @@ export function OldRegInstallationMeterInfoScreen({ onNext }: OldRegInstallation
       <StepNotice text="The following information must be provided to complete this task" />
       <CustomForm formKey={formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <StepField label={<RequiredText label="Meter Condition" isRequired />}>
-            <CustomDropdownButton
-              items={meterConditions}
-              value={meterCondition === '' ? undefined : meterCondition}
-              onChanged={(value) => {
-                update({ meterCondition: value });
-              }}
-            />
-          </StepField>
+          <MeterConditionField
+            value={meterCondition}
+            onChanged={(value) => {
+              update({ meterCondition: value });
+            }}
+          />
 
           <StepField label={<RequiredText label="Meter Number" isRequired />}>
             <CustomTextFormField
@@ -105,34 +98,26 @@ export function OldRegInstallationMeterInfoScreen({ onNext }: OldRegInstallation
           </Box>
 
           <StepField label={<RequiredText label="Meter Image" isRequired />}>
-            {CustomWidgets.captureImageComponent(() => void takePhoto(), oldMeterImage)}
+            {CustomWidgets.captureImageComponent(takePhoto, oldMeterImage)}
           </StepField>
 
-          <StepField label={<RequiredText label="Meter Description" isRequired={false} />}>
-            <CustomTextFormField
-              controller={meterDescription}
-              hintText="Enter any useful information about the meter"
-              maxLines={5}
-              minLines={5}
-              textInputAction="done"
-              onChanged={(text) => {
-                update({ meterDescription: text });
-              }}
-            />
-          </StepField>
+          <StepTextArea
+            label="Meter Description"
+            controller={meterDescription}
+            hintText="Enter any useful information about the meter"
+            onChanged={(text) => {
+              update({ meterDescription: text });
+            }}
+          />
 
-          <StepField label={<RequiredText label="Additional Notes" isRequired={false} />}>
-            <CustomTextFormField
-              controller={additionalNotes}
-              hintText="Enter any additional information here"
-              maxLines={5}
-              minLines={5}
-              textInputAction="done"
-              onChanged={(text) => {
-                update({ oldNotes: text });
-              }}
-            />
-          </StepField>
+          <StepTextArea
+            label="Additional Notes"
+            controller={additionalNotes}
+            hintText="Enter any additional information here"
+            onChanged={(text) => {
+              update({ oldNotes: text });
+            }}
+          />
         </Box>
       </CustomForm>
 

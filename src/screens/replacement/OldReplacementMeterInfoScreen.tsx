@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
-import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomButton } from '../../components/custom/CustomButton';
 import { CustomDropdownButton } from '../../components/custom/CustomDropdownButton';
 import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
@@ -10,11 +9,13 @@ import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { RequiredText } from '../../components/custom/RequiredText';
 import { type TextController, useTextController } from '../../components/custom/TextController';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
-import { useStillShown } from '../authentication/useStillShown';
 import { confirmReadingError, readingError } from '../orders/stepper/meterChecks';
-import { METER_OK, meterConditions } from '../orders/stepper/meterConditions';
+import { MeterConditionField } from '../orders/stepper/MeterConditionField';
+import { METER_OK } from '../orders/stepper/meterConditions';
 import { StepField } from '../orders/stepper/StepField';
 import { StepNotice } from '../orders/stepper/StepNotice';
+import { StepTextArea } from '../orders/stepper/StepTextArea';
+import { useTakePhoto } from '../orders/stepper/useTakePhoto';
 import { debtAmountError, remainingBalanceError } from './oldMeterChecks';
 
 export type OldReplacementMeterInfoScreenProps = { onNext: () => void };
@@ -39,7 +40,6 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
   const debtAmount = useTextController(opening.debtAmount);
   const note = useTextController(opening.oldNotes);
   const formKey = useFormKey();
-  const shown = useStillShown();
 
   const meterCondition = holder.useWatch((state) => state.meterCondition);
   const meterModelType = holder.useWatch((state) => state.meterModelType);
@@ -52,11 +52,9 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
   const meterOk = meterCondition === METER_OK;
   const prepaid = meterModelType === PREPAID;
 
-  async function takePhoto(): Promise<void> {
-    const path = await AppFunctions.captureImage();
-    if (!path || !shown.current) return;
+  const takePhoto = useTakePhoto((path) => {
     update({ oldReadingImage: path });
-  }
+  });
 
   function next(): void {
     const current = holder.read();
@@ -73,15 +71,12 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <StepNotice text="The following information must be provided to complete this task" />
 
-        <StepField label={<RequiredText label="Meter Condition" isRequired />}>
-          <CustomDropdownButton
-            items={meterConditions}
-            value={meterCondition === '' ? undefined : meterCondition}
-            onChanged={(value) => {
-              update({ meterCondition: value });
-            }}
-          />
-        </StepField>
+        <MeterConditionField
+          value={meterCondition}
+          onChanged={(value) => {
+            update({ meterCondition: value });
+          }}
+        />
 
         {meterOk && (
           <>
@@ -145,21 +140,17 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
         )}
 
         <StepField label={<RequiredText label={`${meterOk ? 'Reading' : 'Meter'} image`} isRequired />}>
-          {CustomWidgets.captureImageComponent(() => void takePhoto(), image)}
+          {CustomWidgets.captureImageComponent(takePhoto, image)}
         </StepField>
 
-        <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
-          <CustomTextFormField
-            controller={note}
-            hintText="Enter any additional information about this task here!"
-            maxLines={5}
-            minLines={5}
-            textInputAction="done"
-            onChanged={(text) => {
-              update({ oldNotes: text });
-            }}
-          />
-        </StepField>
+        <StepTextArea
+          label="Additional Note"
+          controller={note}
+          hintText="Enter any additional information about this task here!"
+          onChanged={(text) => {
+            update({ oldNotes: text });
+          }}
+        />
 
         <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
       </Box>
