@@ -7,7 +7,12 @@ import { InstallationSubmitPage, regInstallationKind } from './support/Installat
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
 
-test.use({ serviceWorkers: 'block' });
+// The forms these details open take a position as they open.
+test.use({
+  serviceWorkers: 'block',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 5.6037, longitude: -0.187 },
+});
 
 let contractor: TestContractor;
 let tag: string;
@@ -128,9 +133,5 @@ test('a catalogue that does not come shows the time-out toast and leaves the det
 
   await page.unroute(`${backendOrigin}/materials*`);
   await app.mainButton('Continue').click();
-  await expect(
-    page.getByText(
-      'The disapproved re-submission form of regularization installation orders is not available in this version yet.',
-    ),
-  ).toBeVisible();
+  await app.expectStep('Submit Task', 'Meter Info');
 });

@@ -5,7 +5,7 @@ import { geoPosition } from './installationResolveBody';
  * Milliseconds, microseconds only when they are not zero, then "Z" for a time held in UTC. An earlier
  * reading's date is sent back as it was recorded, so both the local and the UTC form occur.
  */
-const readingDateTime = z
+export const readingDateTime = z
   .string()
   .regex(
     /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?Z?$/,

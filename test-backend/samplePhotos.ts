@@ -9,6 +9,7 @@ const SAMPLE_PHOTO_COLOURS = {
   'earlier-reading': [30, 90, 200],
   'earlier-meter': [40, 160, 70],
   'earlier-meter-2': [230, 140, 20],
+  'earlier-old-meter': [150, 40, 150],
 } as const satisfies Record<string, Rgb>;
 
 export type SamplePhotoName = keyof typeof SAMPLE_PHOTO_COLOURS;

@@ -8,6 +8,7 @@ import { replacementStartBody } from '../replacementStartBody';
 import type { BackendState } from '../BackendState';
 import { disapprovedBacklogInstallationResolveBody } from '../disapprovedBacklogInstallationResolveBody';
 import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
+import { disapprovedRegInstallationResolveBody } from '../disapprovedRegInstallationResolveBody';
 import { HttpError } from '../HttpError';
 import { installationResolveBody } from '../installationResolveBody';
 import { ORDER_KIND_NAMES, ORDER_KINDS, ORDER_STATUSES, type OrderKind } from '../orderKinds';
@@ -74,7 +75,9 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
         ? disapprovedInstallationResolveBody
         : kind === 'backlogInstallation'
           ? disapprovedBacklogInstallationResolveBody
-          : screenBody;
+          : kind === 'regInstallation'
+            ? disapprovedRegInstallationResolveBody
+            : screenBody;
 
     app.get(`${path}/mobile`, (request) => {
       const { session } = signedInRequestOf(request);

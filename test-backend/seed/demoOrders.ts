@@ -2,6 +2,7 @@ import type { OrderJson, OrderSeed } from '../OrderStore';
 import { samplePhotoUrl } from '../samplePhotos';
 import { ORDER_KIND_NAMES, ORDER_STATUSES, type OrderKind, type OrderStatus } from '../orderKinds';
 import { demoCatalogue, DEMO_DISTRICT_ID, OTHER_DISTRICT_ID } from './demoCatalogue';
+import { recordedRegResolution } from './disapprovedRegInstallationResolution';
 import { installationRequest } from './installationOrders';
 
 const CODE_PREFIX: Record<OrderKind, string> = {
@@ -87,7 +88,13 @@ function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: 
         ...(status === 'Disapproved' ? { resolution: disapprovedInstallationResolution(origin) } : {}),
       };
     case 'regInstallation':
-      return { ...common, ...twoPartFields(index) };
+      return {
+        ...common,
+        ...twoPartFields(index),
+        ...(status === 'Disapproved'
+          ? { resolution: recordedRegResolution(origin, `M3000000${String(index)}`) }
+          : {}),
+      };
     case 'replacement':
       return {
         ...common,

@@ -7,6 +7,11 @@ import type { TwoPartForm } from '../orders/twoPartFormFor';
 const OldRegInstallationSubmitScreen = lazyScreen(() =>
   import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
 );
+const DisapprovedRegInstallationSubmitScreen = lazyScreen(() =>
+  import('./disapproved/DisapprovedRegInstallationSubmitScreen').then(
+    (module) => module.DisapprovedRegInstallationSubmitScreen,
+  ),
+);
 
 /** The route of a regularisation form, for the screen it replaces. */
 export function regFormRoute(form: TwoPartForm): CustomPageRoute {
@@ -15,6 +20,8 @@ export function regFormRoute(form: TwoPartForm): CustomPageRoute {
     builder: () =>
       form === 'oldMeter'
         ? createElement(OldRegInstallationSubmitScreen)
-        : createElement(RegFormNotAvailableScreen, { form }),
+        : form === 'disapproved'
+          ? createElement(DisapprovedRegInstallationSubmitScreen)
+          : createElement(RegFormNotAvailableScreen, { form }),
   });
 }

@@ -11,6 +11,7 @@ import type { ApiServices } from './ApiServices';
 import { createTestApiServices, type TestApiServices } from './createTestApiServices';
 import type { RequestResponse } from './RequestResponse';
 import { disapprovedInstallationResolveFixture } from '../../../test-backend/disapprovedInstallationResolveFixture';
+import { disapprovedRegInstallationResolveFixture } from '../../../test-backend/disapprovedRegInstallationResolveFixture';
 import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
 
 const USERNAME = DEFAULT_DEMO_CREDENTIALS.username;
@@ -311,18 +312,17 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    // The back end checks the (one-shape) installation and backlog re-submissions in full; the other kinds' bodies come later.
+    // The back end checks the installation, backlog and regularisation re-submissions in full; replacement's comes later.
     call: (api) =>
       api[name](
         kind === 'installation' || kind === 'backlogInstallation'
           ? disapprovedInstallationResolveFixture(id(kind, 'Disapproved'))
-          : { id: id(kind, 'Disapproved'), notes: 'Photo retaken' },
+          : kind === 'regInstallation'
+            ? disapprovedRegInstallationResolveFixture(id(kind, 'Disapproved'))
+            : { id: id(kind, 'Disapproved'), notes: 'Photo retaken' },
       ),
     sent: [
-      post(
-        `${path}/resolve-disapproved`,
-        kind === 'installation' || kind === 'backlogInstallation' ? ['id', 'resolution'] : ['id', 'notes'],
-      ),
+      post(`${path}/resolve-disapproved`, kind === 'replacement' ? ['id', 'notes'] : ['id', 'resolution']),
     ],
     offline: full,
     bearer: 'stored',

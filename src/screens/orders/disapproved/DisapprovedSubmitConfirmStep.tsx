@@ -2,11 +2,10 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import Box from '@mui/material/Box';
 import { QRCodeSVG } from 'qrcode.react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
-import { CustomText } from '../../../components/custom/CustomText';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { ApiServices } from '../../../services/api/ApiServices';
@@ -16,8 +15,6 @@ import { PreviewMaterials } from '../preview/PreviewMaterials';
 import { SectionBar } from '../preview/SectionBar';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
 import { buildDisapprovedResolveBody } from './buildDisapprovedResolveBody';
-import type { DisapprovedPhoto } from './currentValue';
-import { DisapprovedPhotoBox } from './DisapprovedPhotoBox';
 import type { EarlierResolutionHolder, EarlierResolutionState } from './EarlierResolutionHolder';
 import {
   currentMeterPhoto,
@@ -27,6 +24,7 @@ import {
   currentReadingPhoto,
 } from './earlierResolutionValues';
 import { endDisapprovedSession } from './endDisapprovedSession';
+import { PreviewPhoto } from './PreviewPhoto';
 import { submitDisapprovedResolution } from './submitDisapprovedResolution';
 
 export type DisapprovedSubmitConfirmStepProps<S extends EarlierResolutionState> = {
@@ -132,8 +130,8 @@ export function DisapprovedSubmitConfirmStep<S extends EarlierResolutionState>({
           <QRCodeSVG value={earlierQrCode} size={200} aria-label={`QR code ${earlierQrCode}`} />
         </Box>
       )}
-      <LabelledPhoto label="Reading" photo={currentReadingPhoto(state, earlier)} />
-      <LabelledPhoto label="Meter" photo={currentMeterPhoto(state, earlier)} />
+      <PreviewPhoto label="Reading" photo={currentReadingPhoto(state, earlier)} />
+      <PreviewPhoto label="Meter" photo={currentMeterPhoto(state, earlier)} />
       <PreviewMaterials materials={state.materials} quantities={state.quantities} />
       <Box sx={{ display: 'flex', gap: 2 }}>
         <CustomButton text="Previous" textColor={AppColors.brand} height={45} outlined onTap={onPrevious} />
@@ -145,15 +143,6 @@ export function DisapprovedSubmitConfirmStep<S extends EarlierResolutionState>({
           onTap={submit}
         />
       </Box>
-    </Box>
-  );
-}
-
-function LabelledPhoto({ label, photo }: { label: string; photo: DisapprovedPhoto }): ReactNode {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <CustomText text={label} fontSize={13} fontWeight={500} color={AppColors.mutedText} />
-      <DisapprovedPhotoBox photo={photo} />
     </Box>
   );
 }

@@ -9,18 +9,30 @@ export type PreviewMaterialsProps = {
   materials: readonly MaterialEntry[];
   /** One quantity text per material, in the same order. */
   quantities: readonly string[];
+  /** The heading; "Material Info" unless told. */
+  title?: string;
+  /** Leaves out the materials whose quantity text is exactly "0" (they are still sent). */
+  omitZero?: boolean;
 };
 
 /** The "Material Info" part of a preview: each material's name and its quantity as a number. */
-export function PreviewMaterials({ materials, quantities }: PreviewMaterialsProps) {
+export function PreviewMaterials({
+  materials,
+  quantities,
+  title = 'Material Info',
+  omitZero = false,
+}: PreviewMaterialsProps) {
+  const lines = materials
+    .map((entry, index) => ({ entry, quantity: quantities[index] ?? '' }))
+    .filter(({ quantity }) => !omitZero || quantity !== '0');
   return (
     <>
-      <SectionBar title="Material Info" />
+      <SectionBar title={title} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <CustomText text="Name" fontSize={14} fontWeight={600} />
         <CustomText text="Quantity" fontSize={14} fontWeight={600} />
       </Box>
-      {materials.map((entry, index) => (
+      {lines.map(({ entry, quantity }, index) => (
         <Box
           key={index}
           data-testid="material-row"
@@ -35,7 +47,7 @@ export function PreviewMaterials({ materials, quantities }: PreviewMaterialsProp
               maxLines={1}
             />
           </Box>
-          <CustomText text={quantityText(quantities[index] ?? '')} fontSize={14} fontWeight={500} />
+          <CustomText text={quantityText(quantity)} fontSize={14} fontWeight={500} />
         </Box>
       ))}
     </>

@@ -1,0 +1,215 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppColors } from '../../../components/constants/AppColors';
+import { AppFunctions } from '../../../components/custom/AppFunctions';
+import { CustomButton } from '../../../components/custom/CustomButton';
+import { CustomDropdownButton } from '../../../components/custom/CustomDropdownButton';
+import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
+import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
+import { NonEditableTextField } from '../../../components/custom/NonEditableTextField';
+import { RequiredText } from '../../../components/custom/RequiredText';
+import { useTextController } from '../../../components/custom/TextController';
+import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
+import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
+import { useStillShown } from '../../authentication/useStillShown';
+import { DisapprovedPhotoField } from '../../orders/disapproved/DisapprovedPhotoField';
+import { METER_CONDITIONS, recordedCondition } from '../../orders/disapproved/meterConditions';
+import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
+import { ROUTING_TYPE_LABELS } from '../../orders/routingTypes';
+import { disapprovedReadingError } from '../../orders/stepper/meterChecks';
+import { StepField } from '../../orders/stepper/StepField';
+import { StepNotice } from '../../orders/stepper/StepNotice';
+import {
+  currentMeterCondition,
+  currentRoutingType,
+  newMeterPhoto,
+  oldMeterPhoto,
+  readingPhoto,
+  recordedMeterCondition,
+  recordedRoutingType,
+} from './disapprovedRegValues';
+
+export type DisapprovedRegInstallationMeterInfoScreenProps = { onNext: () => void };
+
+type Photo = 'oldMeterImage' | 'newReadingImage' | 'newMeterImage';
+
+function update(changes: Parameters<typeof regInstallationResolutionProvider.notifier.updateProperties>[0]) {
+  regInstallationResolutionProvider.notifier.updateProperties(changes);
+}
+
+/** The fields as the step opens: what this submission entered, else the recorded values. */
+function setInitializationData(state: RegInstallationResolutionState) {
+  const recorded = state.regInstallationModel?.resolution;
+  // One test on the brand decides both fields, so a brand and a model never come from two sources.
+  const brandEntered = state.meterBrand !== '';
+  return {
+    brand: brandEntered ? state.meterBrand : (recorded?.recoveryData.meterBrand ?? ''),
+    model: brandEntered ? state.meterModel : (recorded?.recoveryData.meterModel ?? ''),
+    reading: state.newReading !== '' ? state.newReading : (recorded?.currentReading.readingValue ?? ''),
+    notes: state.newNotes !== '' ? state.newNotes : AppFunctions.returnStringOrNa(recorded?.notes),
+  };
+}
+
+/**
+ * Step 0 of a regularisation re-submission: the old meter's condition, brand, model and photo, and
+ * the new meter's routing, reading, photos and note. Nothing recorded is written into the holder: a
+ * field changes it only when it is edited.
+ */
+export function DisapprovedRegInstallationMeterInfoScreen({
+  onNext,
+}: DisapprovedRegInstallationMeterInfoScreenProps) {
+  const [opening] = useState(() => setInitializationData(regInstallationResolutionProvider.read()));
+  const meterBrand = useTextController(opening.brand);
+  const meterModel = useTextController(opening.model);
+  const newReading = useTextController(opening.reading);
+  const additionalNotes = useTextController(opening.notes);
+  const formKey = useFormKey();
+  const shown = useStillShown();
+  const state = regInstallationResolutionProvider.useWatch((current) => current);
+  const order = state.regInstallationModel;
+  // The reading is asked for when the meter was recorded working, whatever is chosen now.
+  const asksReading = recordedMeterCondition(state) === 'MeterOk';
+
+  async function takePhoto(photo: Photo): Promise<void> {
+    const path = await AppFunctions.captureImage();
+    if (!path || !shown.current) return;
+    update({ [photo]: path });
+  }
+
+  function next(): void {
+    if (!formKey.validate()) return;
+    const current = regInstallationResolutionProvider.read();
+    if (recordedRoutingType(current) === 'N/A' && current.routingType === undefined) return;
+    if (recordedCondition(recordedMeterCondition(current)) === undefined && current.meterCondition === '')
+      return;
+    onNext();
+  }
+
+  return (
+    <CustomForm formKey={formKey}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <StepNotice />
+
+        <StepField label={<RequiredText label="Disapproval Reason" isRequired={false} />}>
+          <NonEditableTextField
+            value={AppFunctions.getDisapprovalReason(order?.history ?? [])}
+            height={100}
+            alignment="topLeft"
+          />
+        </StepField>
+
+        <MeterDetailsSection title="Old Meter Details">
+          <StepField label={<RequiredText label="Meter Number" isRequired />}>
+            <NonEditableTextField value={order?.meter.code} height={41} alignment="centerLeft" />
+          </StepField>
+
+          <StepField label={<RequiredText label="Meter Condition" isRequired />}>
+            <CustomDropdownButton
+              items={METER_CONDITIONS}
+              value={currentMeterCondition(state)}
+              onChanged={(meterCondition) => {
+                update({ meterCondition });
+              }}
+            />
+          </StepField>
+
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <StepField label={<RequiredText label="Meter Brand" isRequired />}>
+                <CustomTextFormField
+                  controller={meterBrand}
+                  hintText="Eg: IC60"
+                  onChanged={(text) => {
+                    update({ meterBrand: text });
+                  }}
+                />
+              </StepField>
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <StepField label={<RequiredText label="Meter Model" isRequired />}>
+                <CustomTextFormField
+                  controller={meterModel}
+                  hintText="Eg: IC60"
+                  onChanged={(text) => {
+                    update({ meterModel: text });
+                  }}
+                />
+              </StepField>
+            </Box>
+          </Box>
+
+          <DisapprovedPhotoField
+            label="Meter Image"
+            photo={oldMeterPhoto(state)}
+            onUpdate={() => void takePhoto('oldMeterImage')}
+          />
+        </MeterDetailsSection>
+
+        <MeterDetailsSection title="New Meter Details">
+          <StepField label={<RequiredText label="Meter Number" isRequired />}>
+            <NonEditableTextField value={order?.installationMeter.code} height={41} alignment="centerLeft" />
+          </StepField>
+
+          <StepField label={<RequiredText label="UIU device handed over to customer?" isRequired />}>
+            <NonEditableTextField
+              value={order?.resolution.userInterfaceUnitReleased}
+              height={41}
+              alignment="centerLeft"
+            />
+          </StepField>
+
+          <StepField label={<RequiredText label="Routing Type" isRequired />}>
+            <CustomDropdownButton
+              items={ROUTING_TYPE_LABELS}
+              value={currentRoutingType(state)}
+              onChanged={(routingType) => {
+                update({ routingType });
+              }}
+            />
+          </StepField>
+
+          {asksReading && (
+            <StepField label={<RequiredText label="Reading" isRequired />}>
+              <CustomTextFormField
+                controller={newReading}
+                hintText="Eg: 20"
+                // Decimal readings are valid, so the keyboard offers the decimal point.
+                keyboardType="signedDecimal"
+                validator={disapprovedReadingError}
+                onChanged={(text) => {
+                  update({ newReading: text });
+                }}
+              />
+            </StepField>
+          )}
+
+          <DisapprovedPhotoField
+            label="Reading Image"
+            photo={readingPhoto(state)}
+            onUpdate={() => void takePhoto('newReadingImage')}
+          />
+
+          <DisapprovedPhotoField
+            label="Meter Image"
+            photo={newMeterPhoto(state)}
+            onUpdate={() => void takePhoto('newMeterImage')}
+          />
+        </MeterDetailsSection>
+
+        <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
+          <CustomTextFormField
+            controller={additionalNotes}
+            hintText="Enter additional notes here"
+            maxLines={5}
+            minLines={5}
+            onChanged={(text) => {
+              update({ newNotes: text });
+            }}
+          />
+        </StepField>
+
+        <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
+      </Box>
+    </CustomForm>
+  );
+}

@@ -1,0 +1,67 @@
+import type { Resolution } from '../../../models/reg_installation_model';
+import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
+import { disapprovedPhoto, type DisapprovedPhoto } from '../../orders/disapproved/disapprovedPhoto';
+import { currentCondition } from '../../orders/disapproved/meterConditions';
+import { currentRoutingLabel } from '../../orders/routingTypes';
+
+/**
+ * A re-submission of a regularisation order never copies the recorded resolution into the holder:
+ * each value here is what this submission entered when that is not empty, else the recorded one.
+ */
+
+function recorded(state: RegInstallationResolutionState): Resolution | undefined {
+  return state.regInstallationModel?.resolution;
+}
+
+function entered(value: string, fallback: string | undefined): string {
+  return value !== '' ? value : (fallback ?? 'N/A');
+}
+
+/** The recorded condition as the steps read it: "N/A" when nothing was recorded. */
+export function recordedMeterCondition(state: RegInstallationResolutionState): string {
+  return recorded(state)?.recoveryData.meterCondition ?? 'N/A';
+}
+
+export function currentMeterCondition(state: RegInstallationResolutionState): string | undefined {
+  return currentCondition(state.meterCondition, recordedMeterCondition(state));
+}
+
+export function currentBrand(state: RegInstallationResolutionState): string {
+  return entered(state.meterBrand, recorded(state)?.recoveryData.meterBrand);
+}
+
+export function currentModel(state: RegInstallationResolutionState): string {
+  return entered(state.meterModel, recorded(state)?.recoveryData.meterModel);
+}
+
+export function currentReadingText(state: RegInstallationResolutionState): string {
+  return entered(state.newReading, recorded(state)?.currentReading.readingValue);
+}
+
+export function currentNote(state: RegInstallationResolutionState): string {
+  return entered(state.newNotes, recorded(state)?.notes);
+}
+
+export function currentQrCode(state: RegInstallationResolutionState): string {
+  return entered(state.newQrCode, recorded(state)?.service.qrCode);
+}
+
+export function recordedRoutingType(state: RegInstallationResolutionState): string {
+  return recorded(state)?.routingType ?? 'N/A';
+}
+
+export function currentRoutingType(state: RegInstallationResolutionState): string | undefined {
+  return currentRoutingLabel(state.routingType, recordedRoutingType(state));
+}
+
+export function oldMeterPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
+  return disapprovedPhoto(state.oldMeterImage, recorded(state)?.recoveryData.meterImageUrl);
+}
+
+export function readingPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
+  return disapprovedPhoto(state.newReadingImage, recorded(state)?.currentReading.readingImageUrl);
+}
+
+export function newMeterPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
+  return disapprovedPhoto(state.newMeterImage, recorded(state)?.property.propertyImageUrls[0]);
+}
