@@ -12,6 +12,7 @@ import { useTextController } from '../../../components/custom/TextController';
 import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
 import { useStillShown } from '../../authentication/useStillShown';
+import { DisapprovedPhotoBox } from '../../orders/disapproved/DisapprovedPhotoBox';
 import { DisapprovedPhotoField } from '../../orders/disapproved/DisapprovedPhotoField';
 import { METER_CONDITIONS, recordedCondition } from '../../orders/disapproved/meterConditions';
 import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
@@ -138,11 +139,9 @@ export function DisapprovedRegInstallationMeterInfoScreen({
             </Box>
           </Box>
 
-          <DisapprovedPhotoField
-            label="Meter Image"
-            photo={oldMeterPhoto(state)}
-            onUpdate={() => void takePhoto('oldMeterImage')}
-          />
+          <DisapprovedPhotoField label="Meter Image" onUpdate={() => void takePhoto('oldMeterImage')}>
+            <DisapprovedPhotoBox photo={oldMeterPhoto(state)} />
+          </DisapprovedPhotoField>
         </MeterDetailsSection>
 
         <MeterDetailsSection title="New Meter Details">
@@ -183,17 +182,13 @@ export function DisapprovedRegInstallationMeterInfoScreen({
             </StepField>
           )}
 
-          <DisapprovedPhotoField
-            label="Reading Image"
-            photo={readingPhoto(state)}
-            onUpdate={() => void takePhoto('newReadingImage')}
-          />
+          <DisapprovedPhotoField label="Reading Image" onUpdate={() => void takePhoto('newReadingImage')}>
+            <DisapprovedPhotoBox photo={readingPhoto(state)} />
+          </DisapprovedPhotoField>
 
-          <DisapprovedPhotoField
-            label="Meter Image"
-            photo={newMeterPhoto(state)}
-            onUpdate={() => void takePhoto('newMeterImage')}
-          />
+          <DisapprovedPhotoField label="Meter Image" onUpdate={() => void takePhoto('newMeterImage')}>
+            <DisapprovedPhotoBox photo={newMeterPhoto(state)} />
+          </DisapprovedPhotoField>
         </MeterDetailsSection>
 
         <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>

@@ -9,24 +9,16 @@ import { navigatorKey } from '../../../components/navigation/navigatorKey';
 import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { ApiServices } from '../../../services/api/ApiServices';
-import { endSession } from '../../authentication/endSession';
 import { useStillShown } from '../../authentication/useStillShown';
 import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
 import { PreviewPhoto } from '../../orders/disapproved/PreviewPhoto';
-import {
-  DISAPPROVAL_RESOLVED_TEXT,
-  RESOLVING_TEXT,
-  submitDisapprovedResolution,
-} from '../../orders/disapproved/submitDisapprovedResolution';
+import { endDisapprovedSession } from '../../orders/disapproved/endDisapprovedSession';
+import { submitDisapprovedResolution } from '../../orders/disapproved/submitDisapprovedResolution';
 import { LabelledValue } from '../../orders/preview/LabelledValue';
 import { PreviewMaterials } from '../../orders/preview/PreviewMaterials';
 import { SectionBar } from '../../orders/preview/SectionBar';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
-import {
-  buildDisapprovedRegResolveBody,
-  placeRegPhotoLinks,
-  regPhotoSlots,
-} from './buildDisapprovedRegResolveBody';
+import { buildDisapprovedRegResolveBody } from './buildDisapprovedRegResolveBody';
 import {
   currentBrand,
   currentMeterCondition,
@@ -38,6 +30,9 @@ import {
   readingPhoto,
   recordedRoutingType,
 } from './disapprovedRegValues';
+
+export const DISAPPROVAL_RESOLVED_TEXT = 'Disapproval resolved successfully';
+export const RESOLVING_TEXT = 'Resolving service order, please wait...';
 
 export type DisapprovedRegInstallationSubmitConfirmScreenProps = {
   /** The stepper's position when it drew this step. */
@@ -59,45 +54,41 @@ export function DisapprovedRegInstallationSubmitConfirmScreen({
 
   function submit(): void {
     if (busy.current) return;
-    const current = regInstallationResolutionProvider.read();
-    const built = buildDisapprovedRegResolveBody(current, location);
-    if (!built.ok) {
-      CustomWidgets.showInfoToast(built.message);
-      return;
-    }
     const api = new ApiServices();
-    void submitDisapprovedResolution(
-      { body: built.body, photos: regPhotoSlots(current), placeLinks: placeRegPhotoLinks },
-      {
-        uploadMultipleImages: (files) => api.uploadMultipleImages('reg-installation', files),
-        resolveDisapproved: (body) => api.resolveDisapprovedRegInstallationServiceOrder(body),
-        setLoading: (loading) => {
-          busy.current = loading;
-          setIsLoading(loading);
-        },
-        progress: {
-          open: () => {
-            CustomWidgets.showLoadingDialog(RESOLVING_TEXT);
-          },
-          close: () => {
-            navigatorKey.currentState?.pop();
-          },
-        },
-        showSuccess: () => {
-          CustomWidgets.showCustomToast(faCheck, AppColors.success, DISAPPROVAL_RESOLVED_TEXT);
-        },
-        showFailure: (message) => {
-          CustomWidgets.showInfoToast(message);
-        },
-        // Ending the session resets this submission's holders and the step counter with every other
-        // holder, so the next order opened after signing in again starts at its first step.
-        expiredTokenCallback: endSession,
-        increaseStepCount: () => {
-          stepperCountProvider.notifier.increaseStepCount();
-        },
-        stillShown: () => shown.current,
+    void submitDisapprovedResolution({
+      build: () => buildDisapprovedRegResolveBody(regInstallationResolutionProvider.read(), location),
+      uploadType: 'reg-installation',
+      uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
+      resolveDisapproved: (body) => api.resolveDisapprovedRegInstallationServiceOrder(body),
+      resolvedText: DISAPPROVAL_RESOLVED_TEXT,
+      setLoading: (loading) => {
+        busy.current = loading;
+        setIsLoading(loading);
       },
-    );
+      progress: {
+        open: () => {
+          CustomWidgets.showLoadingDialog(RESOLVING_TEXT);
+        },
+        close: () => {
+          navigatorKey.currentState?.pop();
+        },
+      },
+      showSuccessToast: (message) => {
+        CustomWidgets.showCustomToast(faCheck, AppColors.success, message);
+      },
+      showFailureToast: (message) => {
+        CustomWidgets.showInfoToast(message);
+      },
+      expiredTokenCallback: () => {
+        endDisapprovedSession(() => {
+          regInstallationResolutionProvider.reset();
+        });
+      },
+      increaseStepCount: () => {
+        stepperCountProvider.notifier.increaseStepCount();
+      },
+      stillShown: () => shown.current,
+    });
   }
 
   const orNa = AppFunctions.returnStringOrNa;

@@ -1,7 +1,5 @@
-import { dataProvider } from '../../../providers/dataProvider';
 import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
-import { serviceOrderIdProvider } from '../../../providers/serviceOrderIdProvider';
-import { leaveSubmission } from '../../orders/stepper/leaveSubmission';
+import { leaveDisapprovedSubmission } from '../../orders/disapproved/disapprovedSubmitStepper';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
 import type { SubmitStepperConfig } from '../../orders/stepper/SubmitStepperConfig';
 import { DisapprovedRegInstallationMeterInfoScreen } from './DisapprovedRegInstallationMeterInfoScreen';
@@ -9,12 +7,10 @@ import { DisapprovedRegInstallationNewMaterialsInfoScreen } from './DisapprovedR
 import { DisapprovedRegInstallationOldMaterialsInfoScreen } from './DisapprovedRegInstallationOldMaterialsInfoScreen';
 import { DisapprovedRegInstallationSubmitConfirmScreen } from './DisapprovedRegInstallationSubmitConfirmScreen';
 
-/** Leaves the re-submission; it also clears the two holders only the re-submissions use. */
+/** Leaves the re-submission: the regularisation holder, the re-submissions' holders and the step counter start over. */
 export function invalidateAndNavigate(): void {
-  leaveSubmission(() => {
+  leaveDisapprovedSubmission(() => {
     regInstallationResolutionProvider.reset();
-    dataProvider.reset();
-    serviceOrderIdProvider.reset();
   });
 }
 

@@ -10,8 +10,6 @@ import { RequestResponse } from '../../../services/api/RequestResponse';
 import { submitDisapprovedResolution } from '../../orders/disapproved/submitDisapprovedResolution';
 import {
   buildDisapprovedRegResolveBody,
-  placeRegPhotoLinks,
-  regPhotoSlots,
   type DisapprovedRegResolveBody,
 } from './buildDisapprovedRegResolveBody';
 
@@ -291,38 +289,36 @@ describe('the links of the retaken photos of a regularisation re-submission', ()
   ])(
     "with %s retaken: uploads just those files and puts each link in its photo's place",
     async (_case, retaken, files, links) => {
-      const state = stateOf(retaken);
-      const built = buildDisapprovedRegResolveBody(state, location);
-      if (!built.ok) throw new Error(built.message);
-      const uploads: (readonly string[])[] = [];
+      const uploads: { type: string; files: readonly string[] }[] = [];
       const posted: DisapprovedRegResolveBody[] = [];
-      await submitDisapprovedResolution(
-        { body: built.body, photos: regPhotoSlots(state), placeLinks: placeRegPhotoLinks },
-        {
-          uploadMultipleImages: (sentFiles) => {
-            uploads.push(sentFiles);
-            return Promise.resolve(RequestResponse.success(sentFiles.map((file) => `link:${file}`)));
-          },
-          resolveDisapproved: (body) => {
-            posted.push(body);
-            return Promise.resolve(RequestResponse.success());
-          },
-          setLoading: () => undefined,
-          showSuccess: () => undefined,
-          showFailure: (message) => {
-            throw new Error(message);
-          },
-          expiredTokenCallback: () => undefined,
-          increaseStepCount: () => undefined,
-          stillShown: () => true,
+      await submitDisapprovedResolution<DisapprovedRegResolveBody>({
+        build: () => buildDisapprovedRegResolveBody(stateOf(retaken), location),
+        uploadType: 'reg-installation',
+        uploadMultipleImages: (type, sentFiles) => {
+          uploads.push({ type, files: sentFiles });
+          return Promise.resolve(RequestResponse.success(sentFiles.map((file) => `link:${file}`)));
         },
-      );
-      expect(uploads).toEqual(files.length === 0 ? [] : [files]);
-      const { resolution: body } = posted[0] ?? built.body;
+        resolveDisapproved: (body) => {
+          posted.push(structuredClone(body));
+          return Promise.resolve(RequestResponse.success());
+        },
+        resolvedText: 'Disapproval resolved successfully',
+        setLoading: () => undefined,
+        showSuccessToast: () => undefined,
+        showFailureToast: (message) => {
+          throw new Error(message);
+        },
+        expiredTokenCallback: () => undefined,
+        increaseStepCount: () => undefined,
+        stillShown: () => true,
+      });
+      expect(uploads).toEqual(files.length === 0 ? [] : [{ type: 'reg-installation', files }]);
+      expect(posted).toHaveLength(1);
+      const body = posted[0]?.resolution;
       expect({
-        oldMeter: body.recoveryData.meterImageUrl,
-        reading: body.currentReading.readingImageUrl,
-        newMeter: body.property.propertyImageUrls,
+        oldMeter: body?.recoveryData.meterImageUrl,
+        reading: body?.currentReading.readingImageUrl,
+        newMeter: body?.property.propertyImageUrls,
       }).toEqual(links);
     },
   );

@@ -2,7 +2,7 @@ import { DateTime } from '../../../models/DateTime';
 import type { JsonNumber } from '../../../models/JsonNumber';
 import { jsonNumberFromText } from '../../../models/losslessJson';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
-import type { PhotoSlot } from '../../orders/disapproved/retakenPhotoLinks';
+import type { DisapprovedBuild, RetakenPhoto } from '../../orders/disapproved/submitDisapprovedResolution';
 import { quantityLines, type QuantityLine } from '../../orders/materials/quantityLines';
 import { routingTypeSent } from '../../orders/routingTypes';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
@@ -41,22 +41,37 @@ export type DisapprovedRegResolveBody = {
   };
 };
 
-/** The three photos a re-submission may retake, in upload order. */
-export type RegPhotoPlace = 'oldMeter' | 'reading' | 'newMeter';
-
 export const invalidQuantityText = 'A material quantity is invalid. Check the materials steps.';
 
-export type DisapprovedRegBodyResult =
-  | { readonly ok: true; readonly body: DisapprovedRegResolveBody }
-  | { readonly ok: false; readonly message: string };
-
-/** The photos of the holder in upload order: old meter, reading, new meter. */
-export function regPhotoSlots(state: RegInstallationResolutionState): PhotoSlot<RegPhotoPlace>[] {
-  return [
-    { place: 'oldMeter', retaken: state.oldMeterImage },
-    { place: 'reading', retaken: state.newReadingImage },
-    { place: 'newMeter', retaken: state.newMeterImage },
+/**
+ * The photos retaken in this submission, in upload order (old meter, reading, new meter), each with
+ * the one place its uploaded link fills. A photo not retaken is not sent and keeps its recorded link;
+ * a retaken new-meter photo's link replaces the recorded property photos.
+ */
+export function regRetakenPhotos(
+  state: RegInstallationResolutionState,
+): RetakenPhoto<DisapprovedRegResolveBody>[] {
+  const photos: RetakenPhoto<DisapprovedRegResolveBody>[] = [
+    {
+      path: state.oldMeterImage,
+      place: (body, link) => {
+        body.resolution.recoveryData.meterImageUrl = link;
+      },
+    },
+    {
+      path: state.newReadingImage,
+      place: (body, link) => {
+        body.resolution.currentReading.readingImageUrl = link;
+      },
+    },
+    {
+      path: state.newMeterImage,
+      place: (body, link) => {
+        body.resolution.property.propertyImageUrls = [link];
+      },
+    },
   ];
+  return photos.filter((photo) => photo.path !== '');
 }
 
 /**
@@ -68,7 +83,7 @@ export function buildDisapprovedRegResolveBody(
   state: RegInstallationResolutionState,
   location: StepperLocation,
   now: () => DateTime = () => DateTime.now(),
-): DisapprovedRegBodyResult {
+): DisapprovedBuild<DisapprovedRegResolveBody> {
   const order = state.regInstallationModel;
   const recorded = order?.resolution;
   const recoveredMaterials = quantityLines(state.materials, state.quantities);
@@ -80,6 +95,7 @@ export function buildDisapprovedRegResolveBody(
   const position = { latitude: location.latitude, longitude: location.longitude };
   return {
     ok: true,
+    photos: regRetakenPhotos(state),
     body: {
       id: order?.id ?? '',
       resolution: {
@@ -109,33 +125,6 @@ export function buildDisapprovedRegResolveBody(
         routingType: routingTypeSent(state.routingType, recordedRoutingType(state)),
         userInterfaceUnitReleased: recorded?.userInterfaceUnitReleased === 'true',
         notes: currentNote(state),
-      },
-    },
-  };
-}
-
-/** The body with each retaken photo's link in its place; a retaken new-meter photo's link stands alone. */
-export function placeRegPhotoLinks(
-  body: DisapprovedRegResolveBody,
-  links: Partial<Record<RegPhotoPlace, string>>,
-): DisapprovedRegResolveBody {
-  const { resolution } = body;
-  return {
-    ...body,
-    resolution: {
-      ...resolution,
-      property: {
-        ...resolution.property,
-        propertyImageUrls:
-          links.newMeter === undefined ? resolution.property.propertyImageUrls : [links.newMeter],
-      },
-      currentReading: {
-        ...resolution.currentReading,
-        readingImageUrl: links.reading ?? resolution.currentReading.readingImageUrl,
-      },
-      recoveryData: {
-        ...resolution.recoveryData,
-        meterImageUrl: links.oldMeter ?? resolution.recoveryData.meterImageUrl,
       },
     },
   };

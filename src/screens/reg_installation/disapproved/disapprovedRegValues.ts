@@ -1,6 +1,6 @@
 import type { Resolution } from '../../../models/reg_installation_model';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
-import { disapprovedPhoto, type DisapprovedPhoto } from '../../orders/disapproved/disapprovedPhoto';
+import { currentPhoto, currentValue, type DisapprovedPhoto } from '../../orders/disapproved/currentValue';
 import { currentCondition } from '../../orders/disapproved/meterConditions';
 import { currentRoutingLabel } from '../../orders/routingTypes';
 
@@ -14,7 +14,7 @@ function recorded(state: RegInstallationResolutionState): Resolution | undefined
 }
 
 function entered(value: string, fallback: string | undefined): string {
-  return value !== '' ? value : (fallback ?? 'N/A');
+  return currentValue(value, fallback ?? 'N/A');
 }
 
 /** The recorded condition as the steps read it: "N/A" when nothing was recorded. */
@@ -55,13 +55,13 @@ export function currentRoutingType(state: RegInstallationResolutionState): strin
 }
 
 export function oldMeterPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
-  return disapprovedPhoto(state.oldMeterImage, recorded(state)?.recoveryData.meterImageUrl);
+  return currentPhoto(state.oldMeterImage, recorded(state)?.recoveryData.meterImageUrl);
 }
 
 export function readingPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
-  return disapprovedPhoto(state.newReadingImage, recorded(state)?.currentReading.readingImageUrl);
+  return currentPhoto(state.newReadingImage, recorded(state)?.currentReading.readingImageUrl);
 }
 
 export function newMeterPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
-  return disapprovedPhoto(state.newMeterImage, recorded(state)?.property.propertyImageUrls[0]);
+  return currentPhoto(state.newMeterImage, recorded(state)?.property.propertyImageUrls[0]);
 }
