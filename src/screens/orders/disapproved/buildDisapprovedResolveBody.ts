@@ -2,7 +2,6 @@ import { DateTime } from '../../../models/DateTime';
 import type { Resolution } from '../../../models/installation_model';
 import type { JsonNumber } from '../../../models/JsonNumber';
 import { jsonNumberFromText } from '../../../models/losslessJson';
-import { quantityLines, type QuantityLine } from '../materials/quantityLines';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
 import type { DisapprovedBuild, RetakenPhoto } from './submitDisapprovedResolution';
 import type { EarlierResolutionState } from './EarlierResolutionHolder';
@@ -23,7 +22,7 @@ export type DisapprovedResolveBody = {
     };
     reading: { readingValue: JsonNumber | null; readingDate: string; readingImageUrl: string };
     service: { qrCode: string | null };
-    materials: QuantityLine[];
+    materials: { material: string; quantity: JsonNumber }[];
   };
 };
 
@@ -67,8 +66,12 @@ export function buildDisapprovedResolveBody(
     return { ok: false, message: missingReadingImageText };
   }
 
-  const materials = quantityLines(state.materials, state.quantities);
-  if (materials === undefined) return { ok: false, message: invalidQuantityText };
+  const materials: { material: string; quantity: JsonNumber }[] = [];
+  for (const [index, entry] of state.materials.entries()) {
+    const quantity = jsonNumberFromText(state.quantities[index] ?? '');
+    if (quantity === undefined) return { ok: false, message: invalidQuantityText };
+    materials.push({ material: typeof entry._id === 'string' ? entry._id : '', quantity });
+  }
 
   const earlierProperty = earlier?.property;
   const position = { latitude: location.latitude, longitude: location.longitude };

@@ -227,9 +227,11 @@ describe('the resolve-disapproved body of a regularisation order', () => {
     expect(resolution(stateOf(changes, recorded))).toMatchObject(expected);
   });
 
-  it('refuses a quantity that is no number rather than send it', () => {
-    const built = buildDisapprovedRegResolveBody(stateOf({ newQuantities: ['1', 'x'] }), location);
-    expect(built.ok).toBe(false);
+  it('sends a quantity that is no number as null, for the back end to refuse, and a blank one as 0', () => {
+    expect(resolution(stateOf({ newQuantities: ['', 'x'] })).materials).toEqual([
+      { material: 'm-cable', quantity: 0 },
+      { material: 'm-clip', quantity: null },
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { JsonNumber } from '../../../models/JsonNumber';
 import { jsonNumberFromText } from '../../../models/losslessJson';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
 import type { DisapprovedBuild, RetakenPhoto } from '../../orders/disapproved/submitDisapprovedResolution';
-import { quantityLines, type QuantityLine } from '../../orders/materials/quantityLines';
+import { bodyMaterials, type BodyMaterialLine } from '../../orders/materials/bodyMaterials';
 import { routingTypeSent } from '../../orders/routingTypes';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import {
@@ -33,15 +33,13 @@ export type DisapprovedRegResolveBody = {
       meterDescription: string;
       meterImageUrl: string;
     };
-    recoveredMaterials: QuantityLine[];
-    materials: QuantityLine[];
+    recoveredMaterials: BodyMaterialLine[];
+    materials: BodyMaterialLine[];
     routingType: string;
     userInterfaceUnitReleased: boolean;
     notes: string;
   };
 };
-
-export const invalidQuantityText = 'A material quantity is invalid. Check the materials steps.';
 
 /**
  * The photos retaken in this submission, in upload order (old meter, reading, new meter), each with
@@ -86,11 +84,6 @@ export function buildDisapprovedRegResolveBody(
 ): DisapprovedBuild<DisapprovedRegResolveBody> {
   const order = state.regInstallationModel;
   const recorded = order?.resolution;
-  const recoveredMaterials = quantityLines(state.materials, state.quantities);
-  const materials = quantityLines(state.materials, state.newQuantities);
-  if (recoveredMaterials === undefined || materials === undefined) {
-    return { ok: false, message: invalidQuantityText };
-  }
   const readingDate = state.newReading !== '' ? now() : recorded?.currentReading.readingDate;
   const position = { latitude: location.latitude, longitude: location.longitude };
   return {
@@ -120,8 +113,8 @@ export function buildDisapprovedRegResolveBody(
           meterDescription: recorded?.recoveryData.meterDescription ?? 'N/A',
           meterImageUrl: state.oldMeterImage !== '' ? '' : (recorded?.recoveryData.meterImageUrl ?? 'N/A'),
         },
-        recoveredMaterials,
-        materials,
+        recoveredMaterials: bodyMaterials(state.materials, state.quantities),
+        materials: bodyMaterials(state.materials, state.newQuantities),
         routingType: routingTypeSent(state.routingType, recordedRoutingType(state)),
         userInterfaceUnitReleased: recorded?.userInterfaceUnitReleased === 'true',
         notes: currentNote(state),
