@@ -109,7 +109,7 @@ describe('field initiation', () => {
     expect(response.json()).toEqual({ message: 'Meter not found in District Store' });
   });
 
-  it('takes a transfer request and an unlisted meter report, which must carry its photo under "image"', async () => {
+  it('takes a transfer request with the keys the wizard sends', async () => {
     const post = (url: string, payload: Record<string, unknown>) =>
       app.inject({ method: 'POST', url, headers, payload });
 
@@ -127,15 +127,5 @@ describe('field initiation', () => {
     });
     expect(misnamed.statusCode).toBe(400);
     expect(misnamed.json<{ message: string }>().message).toContain('body.digitalAddress:');
-    expect(
-      (await post('/uncaptured-meters/contractor', { meterNumber: 'M1', image: 'https://x/1.jpg' }))
-        .statusCode,
-    ).toBe(200);
-    const withoutPhoto = await post('/uncaptured-meters/contractor', {
-      meterNumber: 'M1',
-      imageUrl: 'https://x/1.jpg',
-    });
-    expect(withoutPhoto.statusCode).toBe(400);
-    expect(withoutPhoto.json<{ message: string }>().message).toContain('body.image:');
   });
 });

@@ -6,6 +6,7 @@ import { HttpError } from '../HttpError';
 import { parseBody, parseQuery } from '../parseBody';
 import { signedInRequestOf } from '../registerRequestChecks';
 import { servicePointTransferBody } from '../replacementInitiationBody';
+import { checkUnlistedPhoto, unlistedReportBody } from '../unlistedReportBody';
 
 const servicePointSearchQuery = z.strictObject({
   populate: z.literal('property,customer,account,tariffClass,meter,district,account.payer'),
@@ -16,9 +17,6 @@ const servicePointSearchQuery = z.strictObject({
 const meterQuery = z.strictObject({ code: z.string() });
 
 export const NOT_IN_DISTRICT_STORE_MESSAGE = 'Meter not found in District Store';
-
-/** The keys of this body belong to the report screen; only the photo's URL is fixed here. */
-const uncapturedMeterBody = z.looseObject({ image: z.string() });
 
 /** The searches and requests of a replacement initiated in the field. */
 export const fieldInitiationRoutes: FastifyPluginCallback<{ state: BackendState }> = (
@@ -57,7 +55,9 @@ export const fieldInitiationRoutes: FastifyPluginCallback<{ state: BackendState 
   });
 
   app.post('/uncaptured-meters/contractor', (request) => {
-    state.uncapturedMeterReports.push(parseBody(uncapturedMeterBody, request.body));
+    const report = parseBody(unlistedReportBody, request.body);
+    checkUnlistedPhoto(report.image, state.assets);
+    state.uncapturedMeterReports.push(report);
     return { message: 'Report received' };
   });
   done();
