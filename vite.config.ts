@@ -103,6 +103,7 @@ const devPages = {
   installationsCheck: 'dev/installations-check.html',
   tutorialsCheck: 'dev/tutorials-check.html',
   remoteConfigCheck: 'dev/remote-config-check.html',
+  unlistedCheck: 'dev/unlisted-check.html',
 };
 
 /** The folder of the browser tests' build, the one build that carries the development pages. */

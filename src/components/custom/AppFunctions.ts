@@ -1,6 +1,6 @@
 import { DateTime } from '../../models/DateTime';
 import type { OrderHistoryEntry } from '../../models/OrderReadInterface';
-import { CameraError } from '../../platform/Camera';
+import { CameraError, type CameraOptions } from '../../platform/Camera';
 import type { ConnectionKind } from '../../platform/Connectivity';
 import { platform } from '../../platform/Platform';
 import { showSignInAlone } from '../../screens/authentication/endSession';
@@ -125,12 +125,13 @@ export const AppFunctions = {
 
   /**
    * Takes one photo and returns its file path; "" when the user leaves the camera without one. A failure
-   * of the platform is shown as a toast and gives undefined, which callers treat as no photo.
+   * of the platform is shown as a toast and gives undefined, which callers treat as no photo. `options`
+   * are those of the order steps unless a screen takes its photo otherwise.
    */
-  captureImage: async (): Promise<string | undefined> => {
+  captureImage: async (options: CameraOptions = photoOptions): Promise<string | undefined> => {
     let photo: Blob | undefined;
     try {
-      photo = await platform().camera.takePicture(photoOptions);
+      photo = await platform().camera.takePicture(options);
     } catch (error) {
       if (!(error instanceof CameraError)) throw error;
       CustomWidgets.showInfoToast(error.message);

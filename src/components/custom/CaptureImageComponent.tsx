@@ -13,17 +13,20 @@ export type CaptureImageComponentProps = {
   onTap?: () => void;
   /** The taken photo's file path; "" while there is none. */
   path: string;
+  height?: number;
+  /** The placeholder's line, in place of the photo steps' two lines. */
+  invitation?: string;
 };
 
 /** The photo button of the meter steps: the taken photo, or the invitation to take one. */
-export function CaptureImageComponent({ onTap, path }: CaptureImageComponentProps) {
+export function CaptureImageComponent({ onTap, path, height = 220, invitation }: CaptureImageComponentProps) {
   return (
     <ButtonBase
       onClick={onTap}
       disabled={onTap === undefined}
       sx={{
         width: '100%',
-        height: 220,
+        height,
         // Its content is cropped, so in a flex column it would otherwise shrink to nothing.
         flexShrink: 0,
         border: `1px solid ${AppColors.lightBorder}`,
@@ -37,12 +40,12 @@ export function CaptureImageComponent({ onTap, path }: CaptureImageComponentProp
         fontFamily: 'inherit',
       }}
     >
-      {path === '' ? <Placeholder /> : <FileImage key={path} path={path} />}
+      {path === '' ? <Placeholder invitation={invitation} /> : <FileImage key={path} path={path} />}
     </ButtonBase>
   );
 }
 
-function Placeholder() {
+function Placeholder({ invitation }: { invitation: string | undefined }) {
   return (
     <>
       <Box
@@ -60,17 +63,19 @@ function Placeholder() {
         <FontAwesomeIcon icon={faCloudArrowUp} aria-hidden />
       </Box>
       <CustomText
-        text="Click here to take a picture"
+        text={invitation ?? 'Click here to take a picture'}
         fontSize={14}
         fontWeight={600}
         color={AppColors.secondaryText}
       />
-      <CustomText
-        text="SVG, PNG, JPG or GIF (max. 800x400px)"
-        fontSize={12}
-        fontWeight={400}
-        color={AppColors.brand}
-      />
+      {invitation === undefined && (
+        <CustomText
+          text="SVG, PNG, JPG or GIF (max. 800x400px)"
+          fontSize={12}
+          fontWeight={400}
+          color={AppColors.brand}
+        />
+      )}
     </>
   );
 }
