@@ -99,6 +99,16 @@ async function sentResetCode({ backend }: Context): Promise<string> {
   return backend.resetCode(USERNAME);
 }
 
+const UNLISTED_REPORT = {
+  value: 7,
+  meterNumber: 'M99999999',
+  customerName: 'Abena Kuvor',
+  customerPhone: '0200123456',
+  nearestMeterNumber: '',
+  captureCoordinates: { latitude: 5.6037, longitude: -0.187 },
+  captureImageCoordinates: { latitude: 5.6037, longitude: -0.187 },
+};
+
 const OPERATIONS: Operation[] = [
   {
     name: 'loginUser',
@@ -428,9 +438,18 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'reportUncapturedMeter',
-    call: (api) =>
-      api.reportUncapturedMeter({ meterNumber: 'M99999999', image: 'https://files.example.com/u.jpg' }),
-    sent: [post('/uncaptured-meters/contractor', ['meterNumber', 'image'])],
+    // The back end takes a report only with a photo it holds as "unlisted".
+    arrange: async () => {
+      // Uploaded whatever link the case under test leaves the phone with.
+      const kinds = services.connectivity.kinds;
+      services.connectivity.kinds = ['wifi'];
+      const { message } = await services.api.uploadImage(PHOTO_1, 'unlisted');
+      services.connectivity.kinds = kinds;
+      if (typeof message !== 'string') throw new Error('The photo was not uploaded');
+      return message;
+    },
+    call: (api, image) => api.reportUncapturedMeter({ ...UNLISTED_REPORT, image }),
+    sent: [post('/uncaptured-meters/contractor', [...Object.keys(UNLISTED_REPORT), 'image'])],
     offline: full,
     bearer: 'stored',
     returnsBody: false,
