@@ -204,11 +204,11 @@ test.describe('with the location refused', () => {
 
   test('the position failure is told, and the report carries 0.0 in both positions', async ({ page }) => {
     const report = new ReportUnlistedPage(page);
-    await report.openOnCheckPage(contractor);
+    await report.openOnCheckPage(contractor, { shown: false });
     await expect(report.toast('Location permissions are denied')).toBeVisible();
     const permissionDialog = page.getByRole('alertdialog', { name: 'Location Permission' });
-    if (await permissionDialog.isVisible())
-      await permissionDialog.getByRole('button', { name: 'Close' }).click();
+    await permissionDialog.getByRole('button', { name: 'Close' }).click();
+    await expect(report.heading).toBeVisible();
 
     await report.takePhoto();
     await report.fill(entries);

@@ -29,12 +29,15 @@ export class ReportUnlistedPage {
     });
   }
 
-  /** Signs the contractor in on the check page and opens the report from its "Report Unlisted". */
-  async openOnCheckPage(contractor: TestContractor): Promise<void> {
+  /**
+   * Signs the contractor in on the check page and opens the report from its "Report Unlisted". Without
+   * `shown` the caller checks what opens: a dialog over the report hides its heading.
+   */
+  async openOnCheckPage(contractor: TestContractor, { shown = true } = {}): Promise<void> {
     const query = new URLSearchParams({ phone: contractor.phone, passcode: contractor.passcode });
     await this.page.goto(`/dev/unlisted-check.html?${query.toString()}`);
     await this.page.getByRole('button', { name: 'Report Unlisted' }).click();
-    await expect(this.heading).toBeVisible();
+    if (shown) await expect(this.heading).toBeVisible();
   }
 
   async expectAccessible(screen: string): Promise<void> {
