@@ -1,6 +1,9 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { InitiateReplacementPage } from './support/InitiateReplacementPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
+import { backendOrigin } from './support/ports';
 import { ReportUnlistedPage, type UnlistedEntries } from './support/ReportUnlistedPage';
+import { SignInPage } from './support/SignInPage';
 
 const uploadPath = '/assets/upload';
 const reportPath = '/uncaptured-meters/contractor';
@@ -196,6 +199,81 @@ test.describe('with the position', () => {
     await expect(report.heading).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Report Unlisted' })).toHaveCount(0);
     expect(report.sentTo(reportPath)).toEqual([]);
+  });
+});
+
+test.describe('from the initiation wizard', () => {
+  test.use({ permissions: ['geolocation'], geolocation: position, serviceWorkers: 'block' });
+
+  /** The wizard after a search that found nothing, with its "Report Unlisted". */
+  async function emptySearch(page: Page): Promise<InitiateReplacementPage> {
+    const wizard = new InitiateReplacementPage(page, backendOrigin);
+    await wizard.signIn(contractor);
+    await wizard.open();
+    await wizard.search('Geo Code', 'GA-999');
+    await wizard.expectToast('No result found for Geo Code of value GA-999');
+    return wizard;
+  }
+
+  test('an empty search, "Report Unlisted", a photo and two presses send the report and come back to the search', async ({
+    page,
+  }) => {
+    const wizard = await emptySearch(page);
+    const report = new ReportUnlistedPage(page);
+
+    // Left by its back arrow, the report gives the search back with its offer used up.
+    await wizard.button('Report Unlisted').click();
+    await expect(report.heading).toBeVisible();
+    await page.locator('header').getByRole('button', { name: 'Back' }).click();
+    await wizard.expectStep('Customer');
+    await expect(page.getByText('Search result will appear here')).toBeVisible();
+    await expect(wizard.button('Report Unlisted')).toHaveCount(0);
+
+    await wizard.search('Geo Code', 'GA-999');
+    await wizard.button('Report Unlisted').click();
+    await expect(report.heading).toBeVisible();
+    await report.takePhoto();
+    await report.fill(entries);
+    await report.pressContinue();
+    await expect(
+      report.toast('Please confirm if all data provided are valid before submission'),
+    ).toBeVisible();
+    await report.pressContinue();
+
+    await expect(report.toast('Unlisted reported successfully')).toBeVisible();
+    await wizard.expectStep('Customer');
+    await expect(page.getByText('Search result will appear here')).toBeVisible();
+    const [upload] = await report.received(uploadPath);
+    expect(upload?.query).toEqual({ type: 'unlisted' });
+    const [received] = await report.received(reportPath);
+    expect(received?.body).toMatchObject({
+      value: 7,
+      meterNumber: entries.meterNumber,
+      captureCoordinates: position,
+    });
+  });
+
+  test('an expired session in the report signs out; the next wizard opens on its first step, empty', async ({
+    page,
+  }) => {
+    const wizard = await emptySearch(page);
+    await wizard.button('Report Unlisted').click();
+    const report = new ReportUnlistedPage(page);
+    await report.takePhoto();
+    await report.fill(entries);
+    await report.pressContinue();
+    await OrderBackend.expireSession(contractor);
+    await report.pressContinue();
+
+    await expect(report.toast('Access token expired. Please login.')).toBeVisible();
+    const signIn = new SignInPage(page);
+    await expect(signIn.heading).toBeVisible();
+    // Signed in again without a reload, so only the app's own resets stand between the two sessions.
+    await signIn.signIn(contractor.phone, contractor.passcode);
+    await wizard.home.expectShown('Replacement');
+    await wizard.open();
+    await expect(page.getByText('Search result will appear here')).toBeVisible();
+    await expect(wizard.chip('Geo Code')).toHaveAttribute('aria-pressed', 'false');
   });
 });
 

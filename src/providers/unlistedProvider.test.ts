@@ -12,6 +12,7 @@ import { installPlatform, uninstallPlatform } from '../platform/Platform';
 import { ApiServices, type RequestBody } from '../services/api/ApiServices';
 import { RequestResponse } from '../services/api/RequestResponse';
 import { applicationBox, setApplicationBox } from '../services/applicationBox';
+import { replacementProvider } from './replacementProvider';
 import { stepperCountProvider } from './stepperCountProvider';
 import { unlistedProvider } from './unlistedProvider';
 
@@ -137,6 +138,7 @@ describe('sending an unlisted meter report', () => {
     async (_c, call) => {
       call().mockResolvedValue(RequestResponse.other('Unauthorized'));
       stepperCountProvider.notifier.increaseStepCount();
+      replacementProvider.notifier.updateProperties({ searchType: 'Account Number', unlisted: true });
       const before = unlistedProvider.notifier;
 
       await unlistedProvider.notifier.initiateUnlistedReporting(PHOTO, body, report);
@@ -144,6 +146,7 @@ describe('sending an unlisted meter report', () => {
       expect(toasts()).toEqual(['Access token expired. Please login.']);
       expect(before.disposed).toBe(true);
       expect(stepperCountProvider.read()).toBe(0);
+      expect(replacementProvider.read().searchType).toBe('');
       expect(routeNames()).toEqual(['sign-in']);
       expect(['user', 'tokens', 'signedIn'].map((key) => applicationBox().get(key))).toEqual([
         undefined,

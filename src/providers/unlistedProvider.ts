@@ -1,7 +1,5 @@
-import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { RequestStatus } from '../components/constants/RequestStatus';
-import { CustomWidgets } from '../components/custom/CustomWidgets';
+import { showSuccessToast, showWarningToast } from '../components/custom/darkToasts';
 import { navigatorKey } from '../components/navigation/navigatorKey';
 import type { Route } from '../components/navigation/Route';
 import { endSession } from '../screens/authentication/endSession';
@@ -9,6 +7,7 @@ import { ApiMessages } from '../services/api/ApiMessages';
 import { ApiServices, type RequestBody } from '../services/api/ApiServices';
 import type { RequestResponse } from '../services/api/RequestResponse';
 import { createProvider, Notifier } from './createProvider';
+import { resetReplacementWizard } from './resetReplacementWizard';
 import { endsWithSession } from './sessionHolders';
 
 /** Whether an unlisted meter report is on its way. */
@@ -26,8 +25,6 @@ export const UnlistedTexts = {
   offline: 'No internet connection. Please turn on your data or connect to a wifi.',
   expired: 'Access token expired. Please login.',
 } as const;
-
-const toastBackground = '#111827';
 
 /** The upload type of the meter photo of a report. */
 export const UNLISTED_UPLOAD_TYPE = 'unlisted';
@@ -65,7 +62,7 @@ export class UnlistedNotifier extends Notifier<UnlistedState> {
       this.showFailure(response);
       return;
     }
-    CustomWidgets.showCustomToast(faCheck, toastBackground, UnlistedTexts.reported);
+    showSuccessToast(UnlistedTexts.reported);
     unlistedProvider.reset();
     const navigator = navigatorKey.currentState;
     if (navigator && (reportRoute === undefined || navigator.currentRoute === reportRoute)) navigator.pop();
@@ -78,12 +75,14 @@ export class UnlistedNotifier extends Notifier<UnlistedState> {
 
   private showFailure(response: RequestResponse): void {
     if (response.status === RequestStatus.other && response.message === ApiMessages.unauthorized) {
-      warn(UnlistedTexts.expired);
+      showWarningToast(UnlistedTexts.expired);
+      // The wizard beneath holds this customer's data; the next contractor must not find it.
+      resetReplacementWizard();
       unlistedProvider.reset();
       this.expiredTokenCallback();
       return;
     }
-    warn(failureText(response));
+    showWarningToast(failureText(response));
   }
 }
 
@@ -96,10 +95,6 @@ function failureText(response: RequestResponse): string {
     default:
       return typeof response.message === 'string' ? response.message : ApiMessages.unreadableReply;
   }
-}
-
-function warn(message: string): void {
-  CustomWidgets.showCustomToast(faCircleExclamation, toastBackground, message);
 }
 
 /** The unlisted meter report in progress; reset after a report is accepted and when the session ends. */

@@ -5,6 +5,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { useEffect } from 'react';
 import { AppColors } from '../../../../components/constants/AppColors';
 import { CustomButton } from '../../../../components/custom/CustomButton';
 import { CustomChipsChoice } from '../../../../components/custom/CustomChipsChoice';
@@ -17,7 +18,7 @@ import { useControllerText, useTextController } from '../../../../components/cus
 import { replacementProvider } from '../../../../providers/replacementProvider';
 import { useStillShown } from '../../../authentication/useStillShown';
 import { ServicePointCardComponent } from '../../widgets/ServicePointCardComponent';
-import { openReportUnlisted } from './openReportUnlisted';
+import { LazyReportUnlistedScreen, openReportUnlistedScreen } from '../uncaptured/openReportUnlistedScreen';
 import { nextStep } from './StepButtons';
 
 const searchTypes = ['Account Number', 'Meter Number', 'Geo Code', 'SPN'] as const;
@@ -35,6 +36,13 @@ export function InitiateReplacementCustomerSearch() {
   const servicePointList = replacementProvider.useWatch((state) => state.servicePointList);
   const notifier = replacementProvider.notifier;
 
+  // An empty search opens the report at once, also where the connection has just gone.
+  useEffect(() => {
+    LazyReportUnlistedScreen.preload().catch((error: unknown) => {
+      console.warn('The unlisted report could not be loaded ahead', error);
+    });
+  }, []);
+
   function startSearch(): void {
     if (replacementProvider.read().searchType === '') {
       showWarningToast('Please select a search type');
@@ -50,7 +58,7 @@ export function InitiateReplacementCustomerSearch() {
 
   function reportUnlisted(): void {
     notifier.updateProperties({ unlisted: false });
-    if (shown.current) openReportUnlisted();
+    if (shown.current) openReportUnlistedScreen();
   }
 
   let result;

@@ -1,5 +1,3 @@
-import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import Box from '@mui/material/Box';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../components/constants/AppColors';
@@ -10,6 +8,7 @@ import { CustomButton } from '../../../../components/custom/CustomButton';
 import { CustomForm, useFormKey } from '../../../../components/custom/CustomForm';
 import { CustomTextFormField, type Validator } from '../../../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../../../components/custom/CustomWidgets';
+import { showSuccessToast, showWarningToast } from '../../../../components/custom/darkToasts';
 import { LabelledControl } from '../../../../components/custom/FieldLabel';
 import { RequiredText } from '../../../../components/custom/RequiredText';
 import { useTextController, type TextController } from '../../../../components/custom/TextController';
@@ -35,8 +34,6 @@ const photoOptions: CameraOptions = {
   quality: 0.7,
   preferredCamera: 'rear',
 };
-
-const toastBackground = '#111827';
 
 /**
  * The report of a meter the back end does not know, opened from the initiation wizard's empty
@@ -86,13 +83,13 @@ export function ReportUnlistedScreen() {
     // A report on its way is not sent a second time.
     if (unlistedProvider.read().isReporting) return;
     if (photoPath === '') {
-      CustomWidgets.showCustomToast(faCircleExclamation, toastBackground, UnlistedReportTexts.missingPhoto);
+      showWarningToast(UnlistedReportTexts.missingPhoto);
       return;
     }
     if (!formKey.validate()) return;
     if (!confirmationAsked.current) {
       confirmationAsked.current = true;
-      CustomWidgets.showCustomToast(faCheck, toastBackground, UnlistedReportTexts.confirm);
+      showSuccessToast(UnlistedReportTexts.confirm);
       return;
     }
     const body = buildUnlistedReportBody({
