@@ -1,24 +1,20 @@
 import Box from '@mui/material/Box';
-import { QRCodeSVG } from 'qrcode.react';
-import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
-import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomWidgets } from '../../components/custom/CustomWidgets';
-import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { InstallationDB } from '../../database/InstallationDB';
-import { platform } from '../../platform/Platform';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
-import { ApiServices } from '../../services/api/ApiServices';
 import { endSession } from '../authentication/endSession';
 import { useStillShown } from '../authentication/useStillShown';
-import { LabelledValue } from '../orders/preview/LabelledValue';
+import { oneBodySubmitPorts, type OneBodySubmitKind } from '../orders/preview/oneBodySubmitPorts';
+import { PreviewButtons } from '../orders/preview/PreviewButtons';
 import { PreviewMaterials } from '../orders/preview/PreviewMaterials';
+import { PreviewPictures } from '../orders/preview/PreviewPictures';
+import { PreviewRow } from '../orders/preview/PreviewRow';
+import { startResolutionProcess } from '../orders/preview/resolveOneBodySubmission';
 import { SectionBar } from '../orders/preview/SectionBar';
-import type { StepperLocation } from './buildInstallationResolveBody';
+import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
+import { installationSubmission } from './installationSubmission';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
-import { LocalPhoto } from './LocalPhoto';
-import { startResolutionProcess, type ResolutionPorts } from './resolveInstallationSubmission';
 
 export type InstallationSubmitConfirmScreenProps = {
   /** The stepper's position when it drew this step. */
@@ -35,50 +31,16 @@ export function InstallationSubmitConfirmScreen({
   const shown = useStillShown();
 
   const submit = () => {
-    const api = new ApiServices();
-    const ports: ResolutionPorts = {
-      readState: () => installationResolutionProvider.read(),
-      uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
-      resolve: (body) => api.resolveInstallationServiceOrder(body),
-      copyPhoto: (order, path) => AppFunctions.savelmageToGallery(order, path),
-      fileExists: (path) => platform().files.exists(path),
+    const kind: OneBodySubmitKind = {
+      readSubmission: () => installationSubmission(installationResolutionProvider.read(), location),
+      uploadType: 'installation',
+      resolve: (api, body) => api.resolveInstallationServiceOrder(body),
       insertRecord: (row) => new InstallationDB().insertRecord(row),
-      showLoadingDialog: (message) => {
-        CustomWidgets.showLoadingDialog(message);
-      },
-      closeDialog: () => {
-        navigatorKey.currentState?.pop();
-      },
-      showDialog: (title, message, then) => {
-        const closeThen = () => {
-          CustomWidgets.dismiss();
-          then?.();
-        };
-        void CustomWidgets.customDialog(closeThen, 'Close', closeThen, 'Ok', message, title);
-      },
-      showInfoToast: (message) => {
-        CustomWidgets.showInfoToast(message);
-      },
       expiredTokenCallback,
-      increaseStepCount: () => {
-        stepperCountProvider.notifier.increaseStepCount();
-      },
       invalidateAndNavigate,
-      stillShown: () => shown.current,
     };
-    void startResolutionProcess(ports, location);
+    void startResolutionProcess(oneBodySubmitPorts(kind, () => shown.current));
   };
-
-  const rows: [string, string, string, string][] = [
-    ['Meter No.', orNa(state.meterNumber), 'Pole Number', AppFunctions.returnStringOrNa(state.poleNumber)],
-    ['QR Code', AppFunctions.returnStringOrNa(state.qrCode), 'Reading (kWh)', orNa(state.reading)],
-    [
-      'UIU handed to customer',
-      AppFunctions.returnStringOrNa(state.userInterfaceUnitReleased),
-      'Additional Note',
-      orNa(state.notes),
-    ],
-  ];
 
   return (
     // The position stays readable on the page, for the stepper's own tests.
@@ -88,27 +50,31 @@ export function InstallationSubmitConfirmScreen({
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <SectionBar title="Meter Information" />
-      {rows.map(([leftLabel, leftValue, rightLabel, rightValue]) => (
-        <Box key={leftLabel} sx={{ display: 'flex', gap: 2 }}>
-          <LabelledValue label={leftLabel} value={leftValue} />
-          <LabelledValue label={rightLabel} value={rightValue} />
-        </Box>
-      ))}
-      <SectionBar title="Pictures" />
-      {state.qrCode !== '' && (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="qr-image">
-          <QRCodeSVG value={state.qrCode} size={200} aria-label={`QR code ${state.qrCode}`} />
-        </Box>
-      )}
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <LocalPhoto label="Reading" path={state.readingImage} />
-        <LocalPhoto label="Meter" path={state.meterImage} />
-      </Box>
+      <PreviewRow
+        title="Meter No."
+        value={state.meterNumber}
+        title2="Pole Number"
+        content2={AppFunctions.returnStringOrNa(state.poleNumber)}
+      />
+      <PreviewRow
+        title="QR Code"
+        value={AppFunctions.returnStringOrNa(state.qrCode)}
+        title2="Reading (kWh)"
+        content2={state.reading}
+      />
+      <PreviewRow
+        title="UIU handed to customer"
+        value={AppFunctions.returnStringOrNa(state.userInterfaceUnitReleased)}
+        title2="Additional Note"
+        content2={state.notes}
+      />
+      <PreviewPictures
+        qrCode={state.qrCode}
+        readingImage={state.readingImage}
+        meterImage={state.meterImage}
+      />
       <PreviewMaterials materials={state.materials} quantities={state.quantities} />
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <CustomButton text="Previous" textColor={AppColors.brand} height={45} outlined onTap={onPrevious} />
-        <CustomButton text="Submit" textColor={AppColors.white} height={45} onTap={submit} />
-      </Box>
+      <PreviewButtons onPrevious={onPrevious} onSubmit={submit} />
     </Box>
   );
 }
@@ -118,8 +84,4 @@ function expiredTokenCallback(): void {
   installationResolutionProvider.reset();
   stepperCountProvider.reset();
   endSession();
-}
-
-function orNa(text: string): string {
-  return text === '' ? 'N/A' : text;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../../components/constants/AppColors';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
-import { LocalPhoto } from '../../installation/LocalPhoto';
+import { LocalPhoto } from '../preview/LocalPhoto';
 import { LabelledValue } from '../preview/LabelledValue';
 import { PreviewMaterials } from '../preview/PreviewMaterials';
 import { SectionBar } from '../preview/SectionBar';

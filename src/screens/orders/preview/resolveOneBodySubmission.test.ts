@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { RequestStatus } from '../../components/constants/RequestStatus';
-import type { OneBodyInsert } from '../../database/OneBodyTable';
-import type { SaveResult } from '../../database/SaveResult';
-import { RowOfAnotherContractorError } from '../../database/rowOwner';
-import { DateTime } from '../../models/DateTime';
-import { fixture } from '../../models/fixtures/fixtures';
-import { InstallationModel } from '../../models/installation_model';
-import { stringifyJsonLossless } from '../../models/losslessJson';
-import { InstallationResolutionState } from '../../providers/InstallationResolutionState';
-import { RequestResponse } from '../../services/api/RequestResponse';
-import { buildInstallationResolveBody, type InstallationResolveBody } from './buildInstallationResolveBody';
-import { startResolutionProcess, type ResolutionPorts } from './resolveInstallationSubmission';
+import { RequestStatus } from '../../../components/constants/RequestStatus';
+import type { OneBodyInsert } from '../../../database/OneBodyTable';
+import type { SaveResult } from '../../../database/SaveResult';
+import { RowOfAnotherContractorError } from '../../../database/rowOwner';
+import { fixture } from '../../../models/fixtures/fixtures';
+import { InstallationModel } from '../../../models/installation_model';
+import { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
+import { RequestResponse } from '../../../services/api/RequestResponse';
+import { installationSubmission } from '../../installation/installationSubmission';
+import type { OneBodyResolveBody } from './buildOneBodyResolveBody';
+import {
+  startResolutionProcess,
+  type OneBodySubmission,
+  type OneBodySubmitPorts,
+} from './resolveOneBodySubmission';
 
 const order = InstallationModel.fromJson(fixture('installationOrder'));
 
@@ -41,19 +44,21 @@ type Setup = {
   copiesExist?: boolean;
   shown?: boolean;
   copyThrows?: boolean;
+  submission?: OneBodySubmission;
 };
 
 /** Runs Submit against fakes and returns what it did, in order. */
 async function submit(setup: Setup = {}) {
   const events: string[] = [];
   const rows: OneBodyInsert[] = [];
-  const bodies: InstallationResolveBody[] = [];
+  const bodies: OneBodyResolveBody[] = [];
   let dialogThen: (() => void) | undefined;
   let copies = 0;
-  const ports: ResolutionPorts = {
-    readState: () => filledState(),
-    uploadMultipleImages: (type, photos) => {
-      events.push(`upload ${type} ${photos.join(',')}`);
+  const ports: OneBodySubmitPorts = {
+    readSubmission: () =>
+      setup.submission ?? installationSubmission(filledState(), { latitude: 5.5, longitude: -0.25 }),
+    uploadPhotos: (photos) => {
+      events.push(`upload ${photos.join(',')}`);
       return Promise.resolve(setup.upload ?? ok(['url-reading', 'url-meter']));
     },
     resolve: (body) => {
@@ -85,15 +90,15 @@ async function submit(setup: Setup = {}) {
     invalidateAndNavigate: () => events.push('leave'),
     stillShown: () => setup.shown ?? true,
   };
-  await startResolutionProcess(ports, { latitude: 5.5, longitude: -0.25 });
+  await startResolutionProcess(ports);
   return { events, rows, bodies, pressDialogButton: () => dialogThen?.() };
 }
 
-const upload = 'upload installation camera/1.jpg,camera/2.jpg';
+const upload = 'upload camera/1.jpg,camera/2.jpg';
 const saveSteps = [`copy camera/1.jpg into ${order.code}`, `copy camera/2.jpg into ${order.code}`, 'insert'];
 const savedOffline = `dialog Timed Out: Connection timed out due to weak connection or no data. Service order has been saved offline for later upload.`;
 
-describe('Submit on the installation confirmation', () => {
+describe('Submit of a kind that resolves in one call', () => {
   it.each<[string, Setup, string[]]>([
     ['success', {}, [upload, 'resolve', 'close', 'done page']],
     [
@@ -166,6 +171,40 @@ describe('Submit on the installation confirmation', () => {
       { resolve: fail(RequestStatus.other, 'Service Order Not Started') },
       [upload, 'resolve', 'close', 'dialog Exception: Service Order Not Started'],
     ],
+    ...[
+      ['no message', new RequestResponse(RequestStatus.other)],
+      ['an empty message', fail(RequestStatus.other, ' ')],
+      ['a message that is no text', new RequestResponse(RequestStatus.other, { code: 17 })],
+    ].map(([reply, answer]): [string, Setup, string[]] => [
+      `a refused resolve with ${String(reply)}, told in plain words`,
+      { resolve: answer as RequestResponse },
+      [upload, 'resolve', 'close', 'dialog Exception: The reply of the server could not be read.'],
+    ]),
+    [
+      'an order without an id, kept nowhere',
+      {
+        upload: fail(RequestStatus.socketException, 'No internet'),
+        submission: {
+          ...installationSubmission(filledState(), { latitude: 0, longitude: 0 }),
+          orderColumns: undefined,
+        },
+      },
+      [
+        upload,
+        'close',
+        'dialog Exception: This service order has no id, so it can not be saved offline. Try again once you have a connection.',
+      ],
+    ],
+    [
+      'an insert that answers a negative row id',
+      { upload: fail(RequestStatus.socketException, 'No internet'), save: { ok: true, value: -1 } },
+      [
+        upload,
+        ...saveSteps,
+        'close',
+        `dialog Exception: Failed to save service order offline for later upload. Try again.`,
+      ],
+    ],
     [
       'Unauthorized at the upload',
       { upload: fail(RequestStatus.other, 'Unauthorized') },
@@ -217,63 +256,11 @@ describe('Submit on the installation confirmation', () => {
   it('stores a body without URLs after a failed upload, and leaves once the dialog is closed', async () => {
     const run = await submit({ upload: fail(RequestStatus.socketException, 'No internet') });
 
-    const body = run.rows[0]?.submissionBody as InstallationResolveBody;
+    const body = run.rows[0]?.submissionBody as OneBodyResolveBody;
     expect(body.resolution.reading.readingImageUrl).toBe('');
     expect(body.resolution.property.propertyImageUrls).toEqual([]);
     expect(run.events).not.toContain('leave');
     run.pressDialogButton();
     expect(run.events.at(-1)).toBe('leave');
-  });
-});
-
-describe('the installation resolve body', () => {
-  it('holds every entry in the fixed key order and number forms', () => {
-    const body = buildInstallationResolveBody(
-      filledState(),
-      { latitude: 5.5, longitude: -0.25 },
-      DateTime.local(2024, 5, 1, 14, 3, 9, 123, 456),
-    );
-
-    expect(stringifyJsonLossless(body)).toBe(
-      JSON.stringify({
-        id: order.id,
-        resolution: {
-          notes: 'gate locked',
-          userInterfaceUnitReleased: true,
-          property: {
-            poleNumber: 'P-9',
-            propertyImageUrls: [],
-            geoLocation: { latitude: 5.5, longitude: -0.25 },
-            markedGeoLocation: { latitude: 5.5, longitude: -0.25 },
-          },
-          reading: { readingValue: 1234, readingDate: '2024-05-01T14:03:09.123456', readingImageUrl: '' },
-          service: { meterNumber: 'MTR-77', qrCode: 'QR-1' },
-          materials: [
-            { material: 'm-1', quantity: 2.5 },
-            { material: 'm-2', quantity: 3 },
-            { material: 'm-3', quantity: 0 },
-          ],
-        },
-      }),
-    );
-  });
-
-  it.each([
-    ['No', false],
-    ['Yes', true],
-    [undefined, false],
-  ])('sends the hand-over choice %s as %s, and 0 and 0 without a fix', (choice, released) => {
-    const body = buildInstallationResolveBody(
-      filledState({ userInterfaceUnitReleased: choice, qrCode: '', poleNumber: '' }),
-      { latitude: 0, longitude: 0 },
-      DateTime.local(2024, 5, 1, 14, 3, 9, 123),
-    );
-
-    expect(body.resolution.userInterfaceUnitReleased).toBe(released);
-    expect(body.resolution.property.geoLocation).toEqual({ latitude: 0, longitude: 0 });
-    expect(body.resolution.property.markedGeoLocation).toEqual({ latitude: 0, longitude: 0 });
-    expect(body.resolution.service.qrCode).toBe('');
-    expect(body.resolution.property.poleNumber).toBe('');
-    expect(body.resolution.reading.readingDate).toBe('2024-05-01T14:03:09.123');
   });
 });

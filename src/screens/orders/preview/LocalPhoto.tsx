@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { CustomText } from '../../components/custom/CustomText';
-import { AppColors } from '../../components/constants/AppColors';
-import { createObjectUrl, revokeObjectUrl } from '../../platform/objectUrl';
-import { platform } from '../../platform/Platform';
+import { CustomText } from '../../../components/custom/CustomText';
+import { AppColors } from '../../../components/constants/AppColors';
+import { createObjectUrl, revokeObjectUrl } from '../../../platform/objectUrl';
+import { platform } from '../../../platform/Platform';
 
 export type LocalPhotoProps = {
   label: string;

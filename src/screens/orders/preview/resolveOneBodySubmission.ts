@@ -1,15 +1,11 @@
-import { RequestStatus } from '../../components/constants/RequestStatus';
-import type { OneBodyInsert } from '../../database/OneBodyTable';
-import { saveFailureMessage, type SaveResult } from '../../database/SaveResult';
-import type { InstallationResolutionState } from '../../providers/InstallationResolutionState';
-import { stringifyJsonLossless } from '../../models/losslessJson';
-import type { RequestResponse } from '../../services/api/RequestResponse';
-import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../orders/photoAddresses';
-import {
-  buildInstallationResolveBody,
-  type InstallationResolveBody,
-  type StepperLocation,
-} from './buildInstallationResolveBody';
+import { RequestStatus } from '../../../components/constants/RequestStatus';
+import type { PhotoFolderOwner } from '../../../components/custom/photoFolders';
+import type { OneBodyInsert } from '../../../database/OneBodyTable';
+import { saveFailureMessage, type SaveResult } from '../../../database/SaveResult';
+import { ApiMessages } from '../../../services/api/ApiMessages';
+import type { RequestResponse } from '../../../services/api/RequestResponse';
+import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../photoAddresses';
+import type { OneBodyResolveBody } from './buildOneBodyResolveBody';
 
 export const RESOLVING_MESSAGE = 'Resolving service order, please wait...';
 export const EXPIRED_MESSAGE = 'Access token expired. Please login.';
@@ -18,15 +14,32 @@ export const SAVED_OFFLINE_MESSAGE =
   'Connection timed out due to weak connection or no data. Service order has been saved offline for later upload.';
 export const SAVE_FAILED_MESSAGE = 'Failed to save service order offline for later upload. Try again.';
 export const COPY_FAILED_MESSAGE = "Failed to save image to user's device. Try again.";
-const ALREADY_RESOLVED = 'Service Order Already Resolved';
-const UNAUTHORIZED = 'Unauthorized';
+export const NO_ORDER_ID_MESSAGE =
+  'This service order has no id, so it can not be saved offline. Try again once you have a connection.';
+
+/** The columns of an offline row that come from the order rather than from the save. */
+export type OneBodyOrderColumns = Omit<
+  OneBodyInsert,
+  'propertyImagePath' | 'readingImagePath' | 'submissionBody'
+>;
+
+/** Everything Submit reads, once, when it is pressed. */
+export type OneBodySubmission = {
+  /** Built from the entries, its photo URLs still empty. */
+  body: OneBodyResolveBody;
+  readingImage: string;
+  meterImage: string;
+  /** The order's columns of the offline row; undefined when the order has no id and cannot be kept. */
+  orderColumns: OneBodyOrderColumns | undefined;
+};
 
 /** Everything Submit touches outside itself, so each outcome can be driven in a test. */
-export type ResolutionPorts = {
-  readState: () => InstallationResolutionState;
-  uploadMultipleImages: (type: string, photos: readonly string[]) => Promise<RequestResponse>;
-  resolve: (body: InstallationResolveBody) => Promise<RequestResponse>;
-  copyPhoto: (order: { code: string; id: string }, path: string) => Promise<string>;
+export type OneBodySubmitPorts = {
+  readSubmission: () => OneBodySubmission;
+  /** Uploads the photos at once with the kind's upload type; a success answers their URLs in order. */
+  uploadPhotos: (photos: readonly string[]) => Promise<RequestResponse>;
+  resolve: (body: OneBodyResolveBody) => Promise<RequestResponse>;
+  copyPhoto: (order: PhotoFolderOwner, path: string) => Promise<string>;
   fileExists: (path: string) => Promise<boolean>;
   insertRecord: (row: OneBodyInsert) => Promise<SaveResult>;
   showLoadingDialog: (message: string) => void;
@@ -42,11 +55,12 @@ export type ResolutionPorts = {
   stillShown: () => boolean;
 };
 
-/** The work of Submit: upload, resolve, or the offline save; the progress dialog closes once on every path. */
-export async function startResolutionProcess(
-  ports: ResolutionPorts,
-  location: StepperLocation,
-): Promise<void> {
+/**
+ * The work of Submit of the kinds that resolve in one call: upload, resolve, or the offline save. The
+ * progress dialog closes once on every path; when the step has gone meanwhile, only the navigation is
+ * left out.
+ */
+export async function startResolutionProcess(ports: OneBodySubmitPorts): Promise<void> {
   ports.showLoadingDialog(RESOLVING_MESSAGE);
   let closed = false;
   const close = () => {
@@ -55,7 +69,7 @@ export async function startResolutionProcess(
     ports.closeDialog();
   };
   try {
-    await run(ports, location, close);
+    await run(ports, close);
   } catch (error) {
     // A copy or a write that throws: report it as a failed save rather than leaving the dialog up.
     console.error('The submission could not be completed', error);
@@ -66,10 +80,10 @@ export async function startResolutionProcess(
   }
 }
 
-async function run(ports: ResolutionPorts, location: StepperLocation, close: () => void): Promise<void> {
-  const state = ports.readState();
-  const body = buildInstallationResolveBody(state, location);
-  const upload = await ports.uploadMultipleImages('installation', [state.readingImage, state.meterImage]);
+async function run(ports: OneBodySubmitPorts, close: () => void): Promise<void> {
+  const submission = ports.readSubmission();
+  const { body } = submission;
+  const upload = await ports.uploadPhotos([submission.readingImage, submission.meterImage]);
   if (upload.status === RequestStatus.success) {
     const [readingImageUrl, meterImageUrl] = photoAddresses(upload, 2) ?? [];
     if (readingImageUrl === undefined || meterImageUrl === undefined) {
@@ -79,35 +93,30 @@ async function run(ports: ResolutionPorts, location: StepperLocation, close: () 
     }
     body.resolution.reading.readingImageUrl = readingImageUrl;
     body.resolution.property.propertyImageUrls.push(meterImageUrl);
-    await resolveInstallation(ports, body, state, close);
+    await resolve(ports, submission, close);
     return;
   }
   if (isOffline(upload)) {
-    await saveOffline(ports, body, state, close);
+    await saveOffline(ports, submission, close);
     return;
   }
   close();
   showFailure(ports, upload);
 }
 
-async function resolveInstallation(
-  ports: ResolutionPorts,
-  body: InstallationResolveBody,
-  state: InstallationResolutionState,
-  close: () => void,
-): Promise<void> {
-  const response = await ports.resolve(body);
+async function resolve(ports: OneBodySubmitPorts, submission: OneBodySubmission, close: () => void) {
+  const response = await ports.resolve(submission.body);
   if (response.status === RequestStatus.success) {
     close();
     moveToDonePage(ports);
     return;
   }
   if (isOffline(response)) {
-    await saveOffline(ports, body, state, close);
+    await saveOffline(ports, submission, close);
     return;
   }
   close();
-  if (response.message === ALREADY_RESOLVED) {
+  if (response.message === ApiMessages.alreadyResolved) {
     moveToDonePage(ports);
     return;
   }
@@ -115,28 +124,25 @@ async function resolveInstallation(
 }
 
 async function saveOffline(
-  ports: ResolutionPorts,
-  body: InstallationResolveBody,
-  state: InstallationResolutionState,
+  ports: OneBodySubmitPorts,
+  { body, readingImage, meterImage, orderColumns }: OneBodySubmission,
   close: () => void,
 ): Promise<void> {
-  const order = state.installationModel;
-  const folder = { code: order?.code ?? '', id: order?.id ?? '' };
-  const readingCopy = await ports.copyPhoto(folder, state.readingImage);
-  const meterCopy = await ports.copyPhoto(folder, state.meterImage);
+  if (orderColumns === undefined) {
+    close();
+    ports.showDialog('Exception', NO_ORDER_ID_MESSAGE);
+    return;
+  }
+  const folder = { code: orderColumns.code, id: orderColumns.id };
+  const readingCopy = await ports.copyPhoto(folder, readingImage);
+  const meterCopy = await ports.copyPhoto(folder, meterImage);
   if (!(await ports.fileExists(readingCopy)) || !(await ports.fileExists(meterCopy))) {
     close();
     ports.showDialog('Exception', COPY_FAILED_MESSAGE);
     return;
   }
   const saved = await ports.insertRecord({
-    id: order?.id ?? '',
-    code: order?.code ?? '',
-    customerName: order?.contactPerson.fullName ?? '',
-    customerPhone: order?.contactPerson.phoneNumber ?? '',
-    priority: order?.priority ?? '',
-    assignedAt: order?.assignedAt.toIso8601String() ?? '',
-    estimatedResolutionDate: order?.estimatedResolutionDate.toIso8601String() ?? '',
+    ...orderColumns,
     propertyImagePath: meterCopy,
     readingImagePath: readingCopy,
     submissionBody: body,
@@ -147,13 +153,17 @@ async function saveOffline(
     ports.showDialog('Exception', saveFailureMessage(saved.error, SAVE_FAILED_MESSAGE));
     return;
   }
+  if (saved.value < 0) {
+    ports.showDialog('Exception', SAVE_FAILED_MESSAGE);
+    return;
+  }
   ports.showDialog(SAVED_OFFLINE_TITLE, SAVED_OFFLINE_MESSAGE, () => {
     if (ports.stillShown()) ports.invalidateAndNavigate();
   });
 }
 
 /** When the step has gone meanwhile, everything but the navigation still happens. */
-function moveToDonePage(ports: ResolutionPorts): void {
+function moveToDonePage(ports: OneBodySubmitPorts): void {
   if (ports.stillShown()) ports.increaseStepCount();
 }
 
@@ -163,14 +173,13 @@ function isOffline(response: RequestResponse): boolean {
   );
 }
 
-function showFailure(ports: ResolutionPorts, response: RequestResponse): void {
+function showFailure(ports: OneBodySubmitPorts, response: RequestResponse): void {
+  // A refusal without a text of its own is told in plain words, never as raw data.
   const message =
-    typeof response.message === 'string'
+    typeof response.message === 'string' && response.message.trim() !== ''
       ? response.message
-      : response.message === undefined
-        ? ''
-        : stringifyJsonLossless(response.message);
-  if (message === UNAUTHORIZED) {
+      : ApiMessages.unreadableReply;
+  if (message === ApiMessages.unauthorized) {
     ports.showInfoToast(EXPIRED_MESSAGE);
     ports.expiredTokenCallback();
     return;
