@@ -158,7 +158,8 @@ describe('start and resolve', () => {
     'moves a %s order from pending to in progress to resolved, refusing repeats',
     async (kind) => {
       const id = demoOrderId(kind, 'AssignedToInstaller');
-      const body = kind === 'installation' ? installationResolveFixture(id) : { id };
+      const body =
+        kind === 'installation' || kind === 'backlogInstallation' ? installationResolveFixture(id) : { id };
       const start =
         kind === 'regInstallation'
           ? regStartBody(id)
@@ -238,6 +239,21 @@ describe('start and resolve', () => {
         'body.resolution.service',
         'body.resolution.materials',
       ],
+    ],
+    [
+      'a backlog resolve with an extra key, an id of null and a reading as text',
+      'backlogInstallation',
+      'resolve',
+      {
+        ...installationResolveFixture('x'),
+        id: null,
+        extra: 1,
+        resolution: {
+          ...installationResolveFixture('x').resolution,
+          reading: { readingValue: '782', readingDate: '2024-05-03T00:00:00.000', readingImageUrl: '' },
+        },
+      },
+      ['body.id', 'body.extra', 'body.resolution.reading.readingValue'],
     ],
   ] as const)('answers 400 naming the fields for %s', async (_case, kind, action, payload, fields) => {
     const response = await post(kind, action, payload);

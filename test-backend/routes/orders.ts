@@ -69,7 +69,9 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
         : kind === 'regInstallation'
           ? regInstallationStartBody
           : replacementStartBody;
-    const resolveBody = kind === 'installation' ? installationResolveBody : screenBody;
+    // A backlog order is resolved with the installation body, key for key.
+    const resolveBody =
+      kind === 'installation' || kind === 'backlogInstallation' ? installationResolveBody : screenBody;
     const resolveDisapprovedBody =
       kind === 'installation'
         ? disapprovedInstallationResolveBody

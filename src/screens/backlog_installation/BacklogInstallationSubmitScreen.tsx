@@ -1,15 +1,9 @@
-import Box from '@mui/material/Box';
-import { AppColors } from '../../components/constants/AppColors';
-import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomText } from '../../components/custom/CustomText';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
 import { BacklogInstallationMaterialsInfoScreen } from './BacklogInstallationMaterialsInfoScreen';
 import { BacklogInstallationMeterInfoScreen } from './BacklogInstallationMeterInfoScreen';
+import { BacklogInstallationSubmitConfirmScreen } from './BacklogInstallationSubmitConfirmScreen';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
-
-export const previewNotYetText =
-  'The preview and submission of backlog installation orders are not available in this version yet.';
 
 /** The backlog submission: meter information, materials, preview, then the done page. */
 export const backlogInstallationSubmitStepper: SubmitStepperConfig = {
@@ -33,18 +27,12 @@ export const backlogInstallationSubmitStepper: SubmitStepperConfig = {
       headerTitle: 'Submit Task',
       sectionTitle: 'Preview',
       subtitle: 'Preview task details before submission',
-      // Sends nothing and never reaches the done page: the preview is not built yet.
-      body: ({ goToPreviousScreen }) => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, py: 2 }}>
-          <CustomText text={previewNotYetText} fontSize={15} fontWeight={500} color={AppColors.mutedText} />
-          <CustomButton
-            text="Previous"
-            textColor={AppColors.brand}
-            height={45}
-            outlined
-            onTap={goToPreviousScreen}
-          />
-        </Box>
+      // Moves on to the done page by itself, through the step counter, once the order is resolved.
+      body: ({ location, goToPreviousScreen }) => (
+        <BacklogInstallationSubmitConfirmScreen
+          location={{ latitude: location.latitude, longitude: location.longitude }}
+          onPrevious={goToPreviousScreen}
+        />
       ),
     },
   ],

@@ -293,14 +293,14 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    // The back end checks the installation resolve body in full; the other kinds' bodies come later.
+    // The back end checks the installation and backlog resolve bodies in full; the other kinds' come later.
     call: (api) =>
       api[name](
-        kind === 'installation'
+        oneBodyKind(kind)
           ? installationResolveFixture(id(kind, 'InProgress'))
           : { notes: 'Meter fitted', id: id(kind, 'InProgress') },
       ),
-    sent: [post(`${path}/resolve`, kind === 'installation' ? ['id', 'resolution'] : ['notes', 'id'])],
+    sent: [post(`${path}/resolve`, oneBodyKind(kind) ? ['id', 'resolution'] : ['notes', 'id'])],
     offline: full,
     bearer: 'stored',
     returnsBody: false,
@@ -548,3 +548,8 @@ describe('the walk of every back-end operation', () => {
     }
   });
 });
+
+/** The kinds whose resolve body the back end checks key by key. */
+function oneBodyKind(kind: string): boolean {
+  return kind === 'installation' || kind === 'backlogInstallation';
+}
