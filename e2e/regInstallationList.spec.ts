@@ -115,7 +115,7 @@ test("search: the old meter's code is matched locally whatever the field; no loc
   await list.expectCounts('Pending', 4, 4);
 });
 
-test('stored old parts are listed on Offline and hidden from Pending; "Sync Offline" sends nothing and keeps every row', async ({
+test('stored old parts are listed on Offline and hidden from Pending; their cards do not react', async ({
   page,
 }) => {
   const pending = series('AssignedToInstaller', 3);
@@ -141,26 +141,179 @@ test('stored old parts are listed on Offline and hidden from Pending; "Sync Offl
   await expect(list.panel.getByText('Press button to upload offline data')).toBeVisible();
   await list.card(`REG-${tag}-0001`).click();
   await expect(page.locator('[data-route="reg-installation-detail"]')).toHaveCount(0);
+});
 
-  const posts: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+/** What the back end received from this test's rows: uploads by their type, starts and resolves by order. */
+async function receivedForRows(orderIds: readonly string[]): Promise<string[]> {
+  const all = await OrderBackend.requests();
+  const own = all.filter((request) => orderIds.includes((request.body as { id?: string } | null)?.id ?? ''));
+  const token = own[0]?.headers.authorization;
+  return all
+    .filter(
+      (request) =>
+        own.includes(request) ||
+        (request.path === '/assets/upload' && request.headers.authorization === token),
+    )
+    .map((request) =>
+      request.path === '/assets/upload'
+        ? `upload ${String(request.query.type)}`
+        : `${request.path.split('/').at(-1) ?? ''} ${(request.body as { id: string }).id}`,
+    );
+}
+
+test('"Sync Offline" sends each row\'s old part before its new part, and removes the accepted rows with their photos', async ({
+  page,
+}) => {
+  const [oldOnly, bothParts] = series('AssignedToInstaller', 2);
+  const [newOnly, startedAlready] = series('InProgress', 2, 2);
+  if (!oldOnly || !bothParts || !newOnly || !startedAlready) throw new Error('seed');
+  await seed([oldOnly, bothParts, newOnly, startedAlready]);
+  const list = regList(page);
+  await list.open(contractor, {
+    offline: [
+      { id: oldOnly._id, code: `REG-${tag}-0000` },
+      { id: newOnly._id, code: `REG-${tag}-0002`, parts: 'new' },
+      { id: bothParts._id, code: `REG-${tag}-0001`, parts: 'both' },
+      { id: startedAlready._id, code: `REG-${tag}-0003` },
+    ],
   });
-  const photosBefore = await list.photoFiles();
-  expect(photosBefore).toHaveLength(4);
+  await list.openTab('Offline');
+  await expect(list.cards).toHaveCount(4);
+  expect(await list.photoFiles()).toHaveLength(7);
+
   await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
-  await expect(
-    list
-      .toast()
-      .getByText(
-        'Uploading offline regularization installation data is not available in this version yet. Your offline data stays on the phone.',
-        { exact: true },
-      ),
-  ).toBeVisible();
+
+  await expect(list.cards).toHaveCount(0);
   await expect(list.dialog('Exception')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(posts).toEqual([]);
-  await expect(list.cards).toHaveCount(2);
-  await list.expectCounts('Offline', 2, 2);
-  expect(await list.photoFiles()).toEqual(photosBefore);
+  await list.expectCounts('Offline', 0, 0);
+  // Every row in table order; a start answered "Service Order Already Started" counts as accepted.
+  expect(await receivedForRows([oldOnly._id, bothParts._id, newOnly._id, startedAlready._id])).toEqual([
+    'upload regInstallation',
+    `start ${oldOnly._id}`,
+    'upload reg-installation',
+    'upload reg-installation',
+    `resolve ${newOnly._id}`,
+    'upload reg-installation',
+    'upload reg-installation',
+    'upload reg-installation',
+    `start ${bothParts._id}`,
+    `resolve ${bothParts._id}`,
+    'upload regInstallation',
+    `start ${startedAlready._id}`,
+  ]);
+  const requests = await OrderBackend.requests();
+  const bodyOf = (path: string, id: string) =>
+    requests.find((request) => request.path.endsWith(path) && (request.body as { id?: string }).id === id)
+      ?.body as Record<string, Record<string, unknown>>;
+  expect(bodyOf('/start', oldOnly._id).recoveryData?.meterImageUrl).toContain('/assets/files/');
+  const resolved = bodyOf('/resolve', bothParts._id).resolution as {
+    reading: { readingImageUrl: string; readingValue: string };
+    property: { propertyImageUrls: string[] };
+  };
+  expect(resolved.reading).toMatchObject({
+    readingValue: '0782',
+    readingImageUrl: expect.stringContaining('/assets/files/') as unknown,
+  });
+  // The URL stored earlier is replaced by the one uploaded now.
+  expect(resolved.property.propertyImageUrls).toEqual([expect.stringContaining('/assets/files/')]);
+  expect(await list.storedRows()).toEqual([]);
+  expect(await list.photoFiles()).toEqual([]);
+
+  await list.openTab('Completed');
+  await expect(list.card(`REG-${tag}-0001`)).toBeVisible();
+  await expect(list.card(`REG-${tag}-0002`)).toBeVisible();
+  await list.openTab('InProgress');
+  await expect(list.card(`REG-${tag}-0000`)).toBeVisible();
+  await expect(list.card(`REG-${tag}-0003`)).toBeVisible();
+});
+
+test('a row of both parts whose resolve is refused after its start keeps its new part only; the next run only resolves', async ({
+  page,
+}) => {
+  const [order] = series('AssignedToInstaller', 1);
+  if (!order) throw new Error('seed');
+  await seed([order]);
+  const list = regList(page);
+  await list.open(contractor, { offline: [{ id: order._id, code: `REG-${tag}-0000`, parts: 'both' }] });
+  await list.openTab('Offline');
+  // Aborted in the page, so that tests running beside this one meet no fault of its own.
+  await page.route(
+    '**/regularization-installation-service-orders/resolve',
+    (route) => route.abort('timedout'),
+    {
+      times: 1,
+    },
+  );
+
+  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+
+  await expect(list.toast()).toContainText(
+    'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+  );
+  const left = list.dialog('Exception');
+  await expect(left).toContainText('There are 1 offline data that needs to be uploaded.');
+  await left.getByRole('button', { name: 'Ok' }).click();
+  await expect(list.cards).toHaveCount(1);
+  const [row] = await list.storedRows();
+  expect(row).toMatchObject({ id: order._id, oldSubmissionBody: null });
+  expect(row?.oldReadingImagePath).toEqual(expect.stringContaining('1717000000001.jpg'));
+  expect(row?.newSubmissionBody).toMatchObject({
+    id: order._id,
+    resolution: { routingType: 'WithRerouting' },
+  });
+  expect(await receivedForRows([order._id])).toEqual([
+    'upload reg-installation',
+    'upload reg-installation',
+    'upload reg-installation',
+    `start ${order._id}`,
+  ]);
+
+  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+
+  await expect(list.cards).toHaveCount(0);
+  await expect
+    .poll(async () => (await receivedForRows([order._id])).slice(4))
+    .toEqual(['upload reg-installation', 'upload reg-installation', `resolve ${order._id}`]);
+  expect(await list.storedRows()).toEqual([]);
+  expect(await list.photoFiles()).toEqual([]);
+});
+
+test('a start that fails keeps the row with both parts; a missing photo keeps its row and the next row still goes', async ({
+  page,
+}) => {
+  const [failing, noPhotos, fine] = series('AssignedToInstaller', 3);
+  if (!failing || !noPhotos || !fine) throw new Error('seed');
+  await seed([failing, noPhotos, fine]);
+  const list = regList(page);
+  await list.open(contractor, {
+    offline: [
+      { id: failing._id, code: `REG-${tag}-0000`, parts: 'both' },
+      { id: noPhotos._id, code: `REG-${tag}-0001`, withPhotos: false },
+      { id: fine._id, code: `REG-${tag}-0002` },
+    ],
+  });
+  await list.openTab('Offline');
+  await page.route('**/regularization-installation-service-orders/start', async (route) => {
+    const body = route.request().postDataJSON() as { id?: string } | null;
+    if (body?.id === failing._id) await route.fulfill({ status: 500, json: { message: 'Boom' } });
+    else await route.fallback();
+  });
+
+  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+
+  const left = list.dialog('Exception');
+  await expect(left).toContainText('There are 2 offline data that needs to be uploaded.');
+  await left.getByRole('button', { name: 'Close' }).click();
+  await expect(list.card(`REG-${tag}-0002`)).toHaveCount(0);
+  const rows = await list.storedRows();
+  expect(rows.map((row) => row.id)).toEqual([failing._id, noPhotos._id]);
+  expect(rows[0]?.oldSubmissionBody).toMatchObject({ id: failing._id });
+  expect(rows[0]?.newSubmissionBody).toMatchObject({ id: failing._id });
+  expect(await receivedForRows([failing._id, noPhotos._id, fine._id])).toEqual([
+    'upload reg-installation',
+    'upload reg-installation',
+    'upload reg-installation',
+    'upload regInstallation',
+    `start ${fine._id}`,
+  ]);
 });

@@ -3,7 +3,7 @@ import { z } from 'zod';
 export const geoPosition = z.strictObject({ latitude: z.number(), longitude: z.number() });
 
 /** Local date and time without a zone: milliseconds, then microseconds only when they are not zero. */
-const localDateTime = z
+export const localDateTime = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/, 'Expected a local ISO 8601 date and time');
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installationResolveFixture } from './installationResolveFixture';
+import { regInstallationResolveFixture } from './regInstallationResolveFixture';
 import { ORDER_KINDS, type OrderKind } from './orderKinds';
 import { DEMO_DISTRICT_ID } from './seed/demoCatalogue';
 import { demoOrderId } from './seed/demoOrders';
@@ -159,7 +160,11 @@ describe('start and resolve', () => {
     async (kind) => {
       const id = demoOrderId(kind, 'AssignedToInstaller');
       const body =
-        kind === 'installation' || kind === 'backlogInstallation' ? installationResolveFixture(id) : { id };
+        kind === 'installation' || kind === 'backlogInstallation'
+          ? installationResolveFixture(id)
+          : kind === 'regInstallation'
+            ? regInstallationResolveFixture(id)
+            : { id };
       const start =
         kind === 'regInstallation'
           ? regStartBody(id)
@@ -222,7 +227,14 @@ describe('start and resolve', () => {
       { id: 'x', notes: 'n' },
       ['body.notes'],
     ],
-    ['a resolve without "id"', 'regInstallation', 'resolve', { orderId: 'x' }, ['body.id']],
+    ['a resolve without "id"', 'replacement', 'resolve', { orderId: 'x' }, ['body.id']],
+    [
+      'a regularisation resolve of the wrong shape',
+      'regInstallation',
+      'resolve',
+      { id: 'x', notes: 'n' },
+      ['body.resolution', 'body.notes'],
+    ],
     [
       'an installation resolve of the wrong shape',
       'installation',

@@ -10,6 +10,8 @@ export type OfflineRowSpec = {
   other?: boolean;
   /** Its body is not JSON, as after a write cut short. */
   badBody?: boolean;
+  /** Regularisation rows: the parts it holds (the old part unless told). */
+  parts?: 'old' | 'new' | 'both';
 };
 
 function rowParameter(row: OfflineRowSpec): string {
@@ -17,6 +19,7 @@ function rowParameter(row: OfflineRowSpec): string {
     row.withPhotos === false ? ':nophotos' : '',
     row.other === true ? ':other' : '',
     row.badBody === true ? ':badbody' : '',
+    row.parts === 'new' ? ':newonly' : row.parts === 'both' ? ':both' : '',
   ];
   return `${row.id}:${row.code}${flags.join('')}`;
 }
@@ -170,6 +173,14 @@ export class InstallationListPage {
 
   requestsFor(status: string): ListRequest[] {
     return this.listRequests.filter((request) => request.status === status);
+  }
+
+  /** The signed-in contractor's rows of the list's offline table, as the table holds them now. */
+  async storedRows(): Promise<Record<string, unknown>[]> {
+    await this.page.getByRole('button', { name: 'List stored rows' }).click();
+    const output = this.page.getByTestId('stored-rows');
+    await expect(output).toBeAttached();
+    return JSON.parse((await output.textContent()) ?? '[]') as Record<string, unknown>[];
   }
 
   /** The files left in the photo folders of the offline rows the page was opened with. */

@@ -20,8 +20,10 @@ import type { TwoPartTable } from '../database/TwoPartTable';
 import type { OfflineOneBodyRecord } from '../database/OfflineOneBodyRecord';
 import type { OneBodyTable } from '../database/OneBodyTable';
 import type { RowOwner } from '../database/rowOwner';
+import type { SubmissionBody } from '../database/SubmissionBody';
 import { Environment } from '../environment';
 import { isJsonObject } from '../models/JsonFields';
+import { stringifyJsonLossless } from '../models/losslessJson';
 import { UserClass } from '../models/user_model';
 import { Box } from '../platform/Box';
 import { browserBackButton } from '../platform/browserBackButton';
@@ -70,11 +72,22 @@ const kinds = {
 } as const;
 type CheckKind = (typeof kinds)[keyof typeof kinds];
 
+/** Which parts a regularisation row holds: the old one (the start) unless told. */
+type TwoPartRowParts = 'old' | 'new' | 'both';
+
 /**
  * An offline row asked for in the address: "offline=<id>:<code>[:flag]...,...". Flags: "nophotos"
- * (no photo files), "other" (saved by another contractor), "badbody" (a body that is not JSON).
+ * (no photo files), "other" (saved by another contractor), "badbody" (a body that is not JSON); for
+ * regularisation rows "newonly" (the new part alone) and "both" (both parts).
  */
-type OfflineRowRequest = { id: string; code: string; withPhotos: boolean; other: boolean; badBody: boolean };
+type OfflineRowRequest = {
+  id: string;
+  code: string;
+  withPhotos: boolean;
+  other: boolean;
+  badBody: boolean;
+  parts: TwoPartRowParts;
+};
 
 function offlineRowRequests(parameter: string | null): OfflineRowRequest[] {
   if (!parameter) return [];
@@ -86,6 +99,7 @@ function offlineRowRequests(parameter: string | null): OfflineRowRequest[] {
       withPhotos: !flags.includes('nophotos'),
       other: flags.includes('other'),
       badBody: flags.includes('badbody'),
+      parts: flags.includes('both') ? 'both' : flags.includes('newonly') ? 'new' : 'old',
     };
   });
 }
@@ -94,17 +108,11 @@ const photo = () =>
   new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 /** Stores the row as the confirmation step's offline save would, photos in the order's folder. */
-async function storeOfflineRow(
-  kind: CheckKind,
-  { id, code, withPhotos, other, badBody }: OfflineRowRequest,
-): Promise<void> {
+async function storeOfflineRow(kind: CheckKind, request: OfflineRowRequest): Promise<void> {
+  const { id, code, withPhotos, other, badBody } = request;
   const folder = await photoFolderPath({ code, id });
   const readingImagePath = `${folder}/1717000000001.jpg`;
   const propertyImagePath = `${folder}/1717000000002.jpg`;
-  if (withPhotos) {
-    await platform().files.write(readingImagePath, photo());
-    await platform().files.write(propertyImagePath, photo());
-  }
   const owner = other ? () => 'another-contractor' : undefined;
   const order = {
     id,
@@ -115,42 +123,70 @@ async function storeOfflineRow(
     assignedAt: '2024-05-02 10:00:00.000Z',
     estimatedResolutionDate: '2024-05-09 17:30:00.000Z',
   };
-  const saved =
-    kind.tableName === 'RegInstallation' || kind.tableName === 'Replacement'
-      ? await kind.table(owner).insertRecord({
-          ...order,
-          isOldMeter: true,
-          oldReadingImagePath: readingImagePath,
-          oldSubmissionBody: { id, recoveryData: { meterCondition: 'MeterOk', notes: 'Saved offline' } },
-        })
-      : await kind.table(owner).insertRecord({
-          ...order,
-          readingImagePath,
-          propertyImagePath,
-          submissionBody: {
-            id,
-            resolution: {
-              notes: 'Saved offline',
-              userInterfaceUnitReleased: true,
-              property: {
-                poleNumber: 'P-7',
-                propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'],
-                geoLocation: {
-                  latitude: new LosslessNumber('5.60370'),
-                  longitude: new LosslessNumber('-0.18700'),
-                },
-                markedGeoLocation: {
-                  latitude: new LosslessNumber('5.60371'),
-                  longitude: new LosslessNumber('-0.18702'),
-                },
-              },
-              reading: { readingValue: 1234, readingDate: '2024-05-02T10:15:00.000', readingImageUrl: '' },
-              service: { meterNumber: 'P70000001', qrCode: `QR-${code}` },
-              materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
+  const photos: string[] = [];
+  let saved;
+  if (kind.tableName === 'RegInstallation') {
+    const paths = {
+      old: `${folder}/1717000000001.jpg`,
+      reading: `${folder}/1717000000002.jpg`,
+      meter: `${folder}/1717000000003.jpg`,
+    };
+    const table = kind.table(owner);
+    const oldPart = { oldReadingImagePath: paths.old, oldSubmissionBody: regStartBody(id) };
+    const newPart = {
+      newReadingImagePath: paths.reading,
+      newPropertyImagePath: paths.meter,
+      newSubmissionBody: regResolveBody(id, code),
+    };
+    if (request.parts !== 'new') photos.push(paths.old);
+    if (request.parts !== 'old') photos.push(paths.reading, paths.meter);
+    saved =
+      request.parts === 'new'
+        ? await table.insertRecord({ ...order, isOldMeter: false, ...newPart })
+        : await table.insertRecord({ ...order, isOldMeter: true, ...oldPart });
+    if (saved.ok && request.parts === 'both') {
+      saved = await table.updateRecord(id, paths.meter, paths.reading, newPart.newSubmissionBody);
+    }
+  } else if (kind.tableName === 'Replacement') {
+    photos.push(readingImagePath);
+    saved = await kind.table(owner).insertRecord({
+      ...order,
+      isOldMeter: true,
+      oldReadingImagePath: readingImagePath,
+      oldSubmissionBody: { id, recoveryData: { meterCondition: 'MeterOk', notes: 'Saved offline' } },
+    });
+  } else {
+    photos.push(readingImagePath, propertyImagePath);
+    saved = await kind.table(owner).insertRecord({
+      ...order,
+      readingImagePath,
+      propertyImagePath,
+      submissionBody: {
+        id,
+        resolution: {
+          notes: 'Saved offline',
+          userInterfaceUnitReleased: true,
+          property: {
+            poleNumber: 'P-7',
+            propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'],
+            geoLocation: {
+              latitude: new LosslessNumber('5.60370'),
+              longitude: new LosslessNumber('-0.18700'),
+            },
+            markedGeoLocation: {
+              latitude: new LosslessNumber('5.60371'),
+              longitude: new LosslessNumber('-0.18702'),
             },
           },
-        });
+          reading: { readingValue: 1234, readingDate: '2024-05-02T10:15:00.000', readingImageUrl: '' },
+          service: { meterNumber: 'P70000001', qrCode: `QR-${code}` },
+          materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('12.50') }],
+        },
+      },
+    });
+  }
   if (!saved.ok) throw saved.error;
+  if (withPhotos) for (const path of photos) await platform().files.write(path, photo());
   if (badBody) {
     const db = await DatabaseHelper.initDatabase();
     const column =
@@ -162,6 +198,46 @@ async function storeOfflineRow(
   }
 }
 
+/** A start body as the old-meter preview keeps it, before its photo has a link. */
+function regStartBody(id: string): SubmissionBody {
+  return {
+    id,
+    notes: 'Saved offline',
+    recoveryData: {
+      meterCondition: 'MeterOk',
+      meterNumber: 'M30000001',
+      meterImageUrl: '',
+      meterBrand: 'Brand B',
+      meterModel: 'Legacy One',
+      meterDescription: 'Found on site',
+    },
+    materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('1.50') }],
+  };
+}
+
+/** A resolve body as the new-meter preview keeps it, before its photos have links. */
+function regResolveBody(id: string, code: string): SubmissionBody {
+  return {
+    id,
+    resolution: {
+      property: {
+        geoLocation: { latitude: new LosslessNumber('5.60370'), longitude: new LosslessNumber('-0.18700') },
+        markedGeoLocation: {
+          latitude: new LosslessNumber('5.60370'),
+          longitude: new LosslessNumber('-0.18700'),
+        },
+        propertyImageUrls: ['https://files.example.com/earlier-upload.jpg'],
+      },
+      reading: { readingDate: '2024-05-02T10:15:00.000', readingImageUrl: '', readingValue: '0782' },
+      notes: 'Saved offline',
+      service: { qrCode: `QR-${code}` },
+      materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: 2 }],
+      routingType: 'WithRerouting',
+      userInterfaceUnitReleased: false,
+    },
+  };
+}
+
 async function signIn(phone: string, passcode: string, box: Box): Promise<void> {
   const response = await new ApiServices().loginUser(phone, passcode, 'installations-check', '');
   const reply = response.message;
@@ -171,13 +247,21 @@ async function signIn(phone: string, passcode: string, box: Box): Promise<void> 
   await box.put(ApplicationBoxKeys.signedIn, true);
 }
 
-/** Lists what is left in the photo folders of the offline rows asked for, for the browser tests. */
-function PhotoFiles({ orders }: { orders: readonly PhotoFolderOwner[] }) {
+/**
+ * Lists what is left in the photo folders of the offline rows asked for, and the contractor's rows of
+ * the kind's table as JSON, for the browser tests.
+ */
+function CheckControls({ kind, orders }: { kind: CheckKind; orders: readonly PhotoFolderOwner[] }) {
   const [files, setFiles] = useState<string | undefined>(undefined);
+  const [rows, setRows] = useState<string | undefined>(undefined);
   async function list() {
     const folders = await Promise.all(orders.map((order) => photoFolderPath(order)));
     const lists = await Promise.all(folders.map((folder) => platform().files.list(folder)));
     setFiles(lists.flat().join('\n'));
+  }
+  async function listRows() {
+    const records = await kind.table().fetchRecords();
+    setRows(stringifyJsonLossless(records.map((record) => record.toJson())));
   }
   return (
     <section
@@ -188,6 +272,15 @@ function PhotoFiles({ orders }: { orders: readonly PhotoFolderOwner[] }) {
         List photo files
       </button>
       {files !== undefined && <output data-testid="photo-files">{files}</output>}
+      <button type="button" onClick={() => void listRows()}>
+        List stored rows
+      </button>
+      {/* Read by the tests, never shown: a long list would push the buttons off the screen. */}
+      {rows !== undefined && (
+        <output data-testid="stored-rows" hidden>
+          {rows}
+        </output>
+      )}
     </section>
   );
 }
@@ -259,7 +352,7 @@ function CheckRoot({
         backButton={browserBackButton}
       />
       <ToastOverlay />
-      <PhotoFiles orders={orders} />
+      <CheckControls kind={kind} orders={orders} />
     </>
   );
 }

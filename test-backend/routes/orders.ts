@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
 import { contractorDistrictOf, idOf } from '../contractorDistrict';
+import { regInstallationResolveBody } from '../regInstallationResolveBody';
 import { regInstallationStartBody } from '../regInstallationStartBody';
 import { replacementInitiationBody } from '../replacementInitiationBody';
 import { replacementStartBody } from '../replacementStartBody';
@@ -71,7 +72,11 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
           : replacementStartBody;
     // A backlog order is resolved with the installation body, key for key.
     const resolveBody =
-      kind === 'installation' || kind === 'backlogInstallation' ? installationResolveBody : screenBody;
+      kind === 'installation' || kind === 'backlogInstallation'
+        ? installationResolveBody
+        : kind === 'regInstallation'
+          ? regInstallationResolveBody
+          : screenBody;
     const resolveDisapprovedBody =
       kind === 'installation'
         ? disapprovedInstallationResolveBody

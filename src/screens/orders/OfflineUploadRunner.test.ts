@@ -58,6 +58,10 @@ async function run(
         log.push(`replay ${row.id}`);
         return replay(row);
       },
+      keepNewPartOnly: (id) => {
+        log.push(`keep new part ${id}`);
+        return Promise.resolve(1);
+      },
     },
     onRowRemoved: (id) => {
       log.push(`removed ${id}`);
@@ -209,6 +213,35 @@ describe('startOfflineResolutionProcess', () => {
     expect(log).toContain('report folder busy');
     expect(shown).toEqual([]);
   });
+
+  it.each<[string, RequestResponse, string[]]>([
+    [
+      'a refusal',
+      RequestResponse.other('Service Order Not Started'),
+      ['toast Service Order Not Started (1 s)'],
+    ],
+    [
+      'an expired session',
+      RequestResponse.other('Unauthorized'),
+      ['toast Access token expired. Please login. (3 s)', 'sign out'],
+    ],
+  ])(
+    'keeps only the new part of a row whose start was accepted and whose resolve met %s, then shows why',
+    async (_case, response, shownFeedback) => {
+      const { log, shown } = await run([row('a')], () =>
+        Promise.resolve({ accepted: false, response, keepNewPart: true }),
+      );
+
+      expect(log).toEqual([
+        'progress Uploading offline data, please wait...',
+        'replay a',
+        'keep new part a',
+        ...shownFeedback,
+        'progress closed',
+      ]);
+      expect(shown).toEqual([row('a')]);
+    },
+  );
 
   it('closes the dialog at once when there is nothing to upload', async () => {
     const { log } = await run([], () => Promise.resolve(accepted));

@@ -36,7 +36,10 @@ export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
         const outcome = await kind.replay(row);
         if (outcome.accepted) {
           await removeAcceptedRow(row, kind, onRowRemoved, effects);
-        } else if (isUnauthorized(outcome.response)) {
+          continue;
+        }
+        if (outcome.keepNewPart) await keepNewPart(row, kind);
+        if (isUnauthorized(outcome.response)) {
           effects.toast(OrderListTexts.uploadExpiredSession);
           effects.signOut();
           return 'signedOut';
@@ -61,6 +64,12 @@ export function resolveAccepted(response: RequestResponse): boolean {
     response.status === RequestStatus.success ||
     (response.status === RequestStatus.other && response.message === ApiMessages.alreadyResolved)
   );
+}
+
+async function keepNewPart<R extends OfflineOrderRow>(row: R, kind: OfflineUploadKind<R>): Promise<void> {
+  if (!kind.keepNewPartOnly) throw new Error('This kind stores no rows of two parts');
+  // The start was accepted: sent again, it would be refused, so the next run only resolves.
+  await kind.keepNewPartOnly(row.id);
 }
 
 async function removeAcceptedRow<R extends OfflineOrderRow>(

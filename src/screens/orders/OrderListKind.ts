@@ -43,9 +43,14 @@ export interface OfflineOrderRow extends OfflineOrderCardRecord, PhotoFolderOwne
   readonly id: string;
 }
 
-/** How replaying one stored row ended: accepted (the row goes), or the answer that refused it. */
+/**
+ * How replaying one stored row ended: accepted (the row goes), or the answer that refused it. A row of
+ * two parts whose start was accepted and whose resolve was refused has `keepNewPart`: its old part is
+ * on the back end now, so the row keeps only its new part for the next run.
+ */
 export type OfflineReplayOutcome =
-  { readonly accepted: true } | { readonly accepted: false; readonly response: RequestResponse };
+  | { readonly accepted: true }
+  | { readonly accepted: false; readonly response: RequestResponse; readonly keepNewPart?: true };
 
 /** The offline table of a kind: the signed-in contractor's rows. */
 export type OfflineRowsKind<R extends OfflineOrderRow> = {
@@ -65,6 +70,8 @@ export type OfflineUploadKind<R extends OfflineOrderRow> = OfflineRowsKind<R> & 
   deleteRecord(id: string): Promise<number>;
   /** Sends the row through the calls of the confirmation step; never changes the stored row. */
   replay(row: R): Promise<OfflineReplayOutcome>;
+  /** Two-part kinds: marks the row's old part as sent, after an outcome with `keepNewPart`. */
+  keepNewPartOnly?(id: string): Promise<number>;
 };
 
 /**

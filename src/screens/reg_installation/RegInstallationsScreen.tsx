@@ -11,18 +11,13 @@ import type { OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatchesOn, orderSearchFields } from '../orders/orderSearch';
+import { replayTwoPartRow } from '../orders/replayTwoPartRow';
 
 const RegInstallationDetailScreen = lazyScreen(() =>
   import('./RegInstallationDetailScreen').then((module) => module.RegInstallationDetailScreen),
 );
 
-export const regUploadUnavailableText =
-  'Uploading offline regularization installation data is not available in this version yet. Your offline data stays on the phone.';
-
-/**
- * The regularisation order list: the shared tabs, searched locally on the old meter's code. Its
- * offline rows are listed; their two-part upload is not built yet, so none is sent or removed.
- */
+/** The regularisation order list: the shared tabs, searched locally on the old meter's code. */
 export const regInstallationOrderList: OrderListKind<RegInstallationModel, OfflineRegInstallation> = {
   onlineTabs: orderListOnlineTabs,
   offlineTab: orderListOfflineTab,
@@ -43,9 +38,31 @@ export const regInstallationOrderList: OrderListKind<RegInstallationModel, Offli
   },
   offline: {
     fetchOfflineRows: () => new RegInstallationDB().fetchOfflineRows(),
-    uploadUnavailable: regUploadUnavailableText,
+    deleteRecord: (id) => new RegInstallationDB().deleteRecord(id),
+    keepNewPartOnly: (id) => new RegInstallationDB().updateOldMeterBodyToNull(id),
+    replay: (row) => replayRegInstallationRow(row),
   },
 };
+
+/**
+ * The upload types are swapped between the paths as the back end has them: the old photo alone goes
+ * as "regInstallation", photos uploaded together as "reg-installation".
+ */
+export const regInstallationReplay = {
+  singlePhotoType: 'regInstallation',
+  photosType: 'reg-installation',
+  oldPhotoPlace: ['recoveryData', 'meterImageUrl'],
+} as const;
+
+function replayRegInstallationRow(row: OfflineRegInstallation) {
+  const api = new ApiServices();
+  return replayTwoPartRow(regInstallationReplay, {
+    uploadPhoto: (photo, type) => api.uploadImage(photo, type),
+    uploadPhotos: (type, photos) => api.uploadMultipleImages(type, photos),
+    start: (body) => api.startRegInstallationServiceOrder(body),
+    resolve: (body) => api.resolveRegInstallationServiceOrder(body),
+  })(row);
+}
 
 /** The list the home screen shows for the regularisation installation orders. */
 export function RegInstallationsScreen() {

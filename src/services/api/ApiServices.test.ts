@@ -13,6 +13,7 @@ import type { RequestResponse } from './RequestResponse';
 import { disapprovedInstallationResolveFixture } from '../../../test-backend/disapprovedInstallationResolveFixture';
 import { disapprovedRegInstallationResolveFixture } from '../../../test-backend/disapprovedRegInstallationResolveFixture';
 import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
+import { regInstallationResolveFixture } from '../../../test-backend/regInstallationResolveFixture';
 
 const USERNAME = DEFAULT_DEMO_CREDENTIALS.username;
 const FINGERPRINT = 'test-device-fingerprint';
@@ -293,14 +294,21 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    // The back end checks the installation and backlog resolve bodies in full; the other kinds' come later.
+    // The back end checks these resolve bodies in full, but for replacement's, which comes later.
     call: (api) =>
       api[name](
         oneBodyKind(kind)
           ? installationResolveFixture(id(kind, 'InProgress'))
-          : { notes: 'Meter fitted', id: id(kind, 'InProgress') },
+          : kind === 'regInstallation'
+            ? regInstallationResolveFixture(id(kind, 'InProgress'))
+            : { notes: 'Meter fitted', id: id(kind, 'InProgress') },
       ),
-    sent: [post(`${path}/resolve`, oneBodyKind(kind) ? ['id', 'resolution'] : ['notes', 'id'])],
+    sent: [
+      post(
+        `${path}/resolve`,
+        oneBodyKind(kind) || kind === 'regInstallation' ? ['id', 'resolution'] : ['notes', 'id'],
+      ),
+    ],
     offline: full,
     bearer: 'stored',
     returnsBody: false,

@@ -1,0 +1,112 @@
+import { RequestStatus } from '../../components/constants/RequestStatus';
+import type { OfflineTwoPartRecord } from '../../database/OfflineTwoPartRecord';
+import type { SubmissionBody } from '../../database/SubmissionBody';
+import { isJsonObject } from '../../models/JsonFields';
+import type { JsonValue } from '../../models/losslessJson';
+import { ApiMessages } from '../../services/api/ApiMessages';
+import { RequestResponse } from '../../services/api/RequestResponse';
+import { resolveAccepted } from './OfflineUploadRunner';
+import type { OfflineReplayOutcome } from './OrderListKind';
+import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from './photoAddresses';
+import { withPhotoUrls } from './replayOneBodyRow';
+
+/** The calls a two-part row is sent through. */
+export type TwoPartReplayCalls = {
+  uploadPhoto(photo: string, type: string): Promise<RequestResponse>;
+  /** Uploads the photos at once; a success answers their URLs in the order given. */
+  uploadPhotos(type: string, photos: readonly string[]): Promise<RequestResponse>;
+  start(body: SubmissionBody): Promise<RequestResponse>;
+  resolve(body: SubmissionBody): Promise<RequestResponse>;
+};
+
+/** What differs between the kinds whose rows hold an old part (the start) and a new part (the resolve). */
+export type TwoPartReplayConfig = {
+  /** The upload type of the old meter's photo when it is uploaded alone. */
+  readonly singlePhotoType: string;
+  /** The upload type when the photos of the new part are uploaded, with or without the old one. */
+  readonly photosType: string;
+  /** The keys, from the old body's top, of the text that takes the old meter's photo URL. */
+  readonly oldPhotoPlace: readonly [string, ...string[]];
+};
+
+/**
+ * The replay of a row of two parts (regularisation, replacement). Its old part is sent before its new
+ * part: an old part alone is started, a new part alone resolved, and a row holding both is started,
+ * then resolved. A start answered "Service Order Already Started" counts as accepted. When the start
+ * was accepted and the resolve is then refused, the outcome says to keep the new part only. The
+ * stored row is never changed here; the URLs go into copies of its bodies.
+ */
+export function replayTwoPartRow(
+  config: TwoPartReplayConfig,
+  calls: TwoPartReplayCalls,
+): (row: OfflineTwoPartRecord) => Promise<OfflineReplayOutcome> {
+  return async (row) => {
+    const oldBody = row.oldSubmissionBody;
+    const newBody = row.newSubmissionBody;
+    // An absent path is sent as "", which the upload reports as a photo it could not read.
+    const oldPhoto = row.oldReadingImagePath ?? '';
+    const newPhotos = [row.newReadingImagePath ?? '', row.newPropertyImagePath ?? ''];
+
+    if (oldBody !== undefined && newBody === undefined) {
+      const upload = await calls.uploadPhoto(oldPhoto, config.singlePhotoType);
+      if (upload.status !== RequestStatus.success) return refused(upload);
+      const url = upload.message;
+      if (typeof url !== 'string' || url.trim() === '') {
+        return refused(RequestResponse.other(MISSING_PHOTO_ADDRESS_TEXT));
+      }
+      const started = await calls.start(withTextAt(oldBody, config.oldPhotoPlace, url));
+      return startAccepted(started) ? { accepted: true } : refused(started);
+    }
+
+    if (newBody === undefined) {
+      return refused(RequestResponse.other(`The offline data of order ${row.code ?? row.id} has no body.`));
+    }
+
+    if (oldBody === undefined) {
+      const upload = await calls.uploadPhotos(config.photosType, newPhotos);
+      if (upload.status !== RequestStatus.success) return refused(upload);
+      const [readingUrl, meterUrl] = photoAddresses(upload, 2) ?? [];
+      if (readingUrl === undefined || meterUrl === undefined) {
+        return refused(RequestResponse.other(MISSING_PHOTO_ADDRESS_TEXT));
+      }
+      const resolved = await calls.resolve(withPhotoUrls(newBody, readingUrl, meterUrl));
+      return resolveAccepted(resolved) ? { accepted: true } : refused(resolved);
+    }
+
+    const upload = await calls.uploadPhotos(config.photosType, [oldPhoto, ...newPhotos]);
+    if (upload.status !== RequestStatus.success) return refused(upload);
+    const [oldUrl, readingUrl, meterUrl] = photoAddresses(upload, 3) ?? [];
+    if (oldUrl === undefined || readingUrl === undefined || meterUrl === undefined) {
+      return refused(RequestResponse.other(MISSING_PHOTO_ADDRESS_TEXT));
+    }
+    const started = await calls.start(withTextAt(oldBody, config.oldPhotoPlace, oldUrl));
+    if (!startAccepted(started)) return refused(started);
+    const resolved = await calls.resolve(withPhotoUrls(newBody, readingUrl, meterUrl));
+    if (resolveAccepted(resolved)) return { accepted: true };
+    return { accepted: false, response: resolved, keepNewPart: true };
+  };
+}
+
+/** The answers that count as accepted for a start: the order is started on the back end either way. */
+export function startAccepted(response: RequestResponse): boolean {
+  return (
+    response.status === RequestStatus.success ||
+    (response.status === RequestStatus.other && response.message === ApiMessages.alreadyStarted)
+  );
+}
+
+/** A copy of the body with `value` at the place the keys lead to; the objects on the way are copied too. */
+export function withTextAt(
+  body: SubmissionBody,
+  [key, ...rest]: readonly [string, ...string[]],
+  value: JsonValue,
+): SubmissionBody {
+  const [next, ...further] = rest;
+  if (next === undefined) return { ...body, [key]: value };
+  const nested = body[key];
+  return { ...body, [key]: withTextAt(isJsonObject(nested) ? { ...nested } : {}, [next, ...further], value) };
+}
+
+function refused(response: RequestResponse): OfflineReplayOutcome {
+  return { accepted: false, response };
+}
