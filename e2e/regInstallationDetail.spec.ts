@@ -109,11 +109,7 @@ test('an order in progress shows "Continue" and opens the new-meter form without
   const before = app.sent.length;
   await app.mainButton('Continue').click();
 
-  await expect(
-    page.getByText(
-      'The new-meter form of regularization installation orders is not available in this version yet.',
-    ),
-  ).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   expect(callsSince(app, before)).toEqual(['GET /materials']);
 });
 

@@ -181,7 +181,7 @@ test('"Sync Offline" sends each row\'s old part before its new part, and removes
   await expect(list.cards).toHaveCount(4);
   expect(await list.photoFiles()).toHaveLength(7);
 
-  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+  await list.syncOffline();
 
   await expect(list.cards).toHaveCount(0);
   await expect(list.dialog('Exception')).toHaveCount(0);
@@ -212,7 +212,7 @@ test('"Sync Offline" sends each row\'s old part before its new part, and removes
   };
   expect(resolved.reading).toMatchObject({
     readingValue: '0782',
-    readingImageUrl: expect.stringContaining('/assets/files/') as unknown,
+    readingImageUrl: expect.stringContaining('/assets/files/'),
   });
   // The URL stored earlier is replaced by the one uploaded now.
   expect(resolved.property.propertyImageUrls).toEqual([expect.stringContaining('/assets/files/')]);
@@ -245,7 +245,7 @@ test('a row of both parts whose resolve is refused after its start keeps its new
     },
   );
 
-  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+  await list.syncOffline();
 
   await expect(list.toast()).toContainText(
     'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
@@ -268,7 +268,7 @@ test('a row of both parts whose resolve is refused after its start keeps its new
     `start ${order._id}`,
   ]);
 
-  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+  await list.syncOffline();
 
   await expect(list.cards).toHaveCount(0);
   await expect
@@ -299,7 +299,7 @@ test('a start that fails keeps the row with both parts; a missing photo keeps it
     else await route.fallback();
   });
 
-  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
+  await list.syncOffline();
 
   const left = list.dialog('Exception');
   await expect(left).toContainText('There are 2 offline data that needs to be uploaded.');

@@ -76,13 +76,20 @@ export class InstallationListPage {
     contractor: TestContractor,
     {
       offline = [],
+      later = [],
       manualStart = false,
-    }: { offline?: readonly OfflineRowSpec[]; manualStart?: boolean } = {},
+    }: {
+      offline?: readonly OfflineRowSpec[];
+      /** Rows stored only on `storeLaterRows`, once the list is open. */
+      later?: readonly OfflineRowSpec[];
+      manualStart?: boolean;
+    } = {},
   ): Promise<void> {
     const query = new URLSearchParams({ phone: contractor.phone, passcode: contractor.passcode });
     if (offline.length > 0) {
       query.set('offline', offline.map(rowParameter).join(','));
     }
+    if (later.length > 0) query.set('later', later.map(rowParameter).join(','));
     if (manualStart) query.set('start', 'manual');
     if (this.kind.query !== undefined) query.set('kind', this.kind.query);
     await this.page.goto(`/dev/installations-check.html?${query.toString()}`);
@@ -173,6 +180,17 @@ export class InstallationListPage {
 
   requestsFor(status: string): ListRequest[] {
     return this.listRequests.filter((request) => request.status === status);
+  }
+
+  /** Runs "Sync Offline" and waits for its progress dialog to close (the tab is inert under it). */
+  async syncOffline(): Promise<void> {
+    await this.panel.getByRole('button', { name: 'Sync Offline' }).click();
+    await expect(this.page.getByText('Uploading offline data, please wait...')).toHaveCount(0);
+  }
+
+  async storeLaterRows(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Store the later rows' }).click();
+    await expect(this.page.getByRole('button', { name: 'Rows stored' })).toBeVisible();
   }
 
   /** The signed-in contractor's rows of the list's offline table, as the table holds them now. */

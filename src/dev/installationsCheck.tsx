@@ -76,7 +76,8 @@ type CheckKind = (typeof kinds)[keyof typeof kinds];
 type TwoPartRowParts = 'old' | 'new' | 'both';
 
 /**
- * An offline row asked for in the address: "offline=<id>:<code>[:flag]...,...". Flags: "nophotos"
+ * An offline row asked for in the address: "offline=<id>:<code>[:flag]...,..." ("later=" for rows
+ * stored on a tap). Flags: "nophotos"
  * (no photo files), "other" (saved by another contractor), "badbody" (a body that is not JSON); for
  * regularisation rows "newonly" (the new part alone) and "both" (both parts).
  */
@@ -251,9 +252,22 @@ async function signIn(phone: string, passcode: string, box: Box): Promise<void> 
  * Lists what is left in the photo folders of the offline rows asked for, and the contractor's rows of
  * the kind's table as JSON, for the browser tests.
  */
-function CheckControls({ kind, orders }: { kind: CheckKind; orders: readonly PhotoFolderOwner[] }) {
+function CheckControls({
+  kind,
+  orders,
+  later,
+}: {
+  kind: CheckKind;
+  orders: readonly PhotoFolderOwner[];
+  later: readonly OfflineRowRequest[];
+}) {
   const [files, setFiles] = useState<string | undefined>(undefined);
   const [rows, setRows] = useState<string | undefined>(undefined);
+  const [laterStored, setLaterStored] = useState(false);
+  async function storeLater() {
+    for (const row of later) await storeOfflineRow(kind, row);
+    setLaterStored(true);
+  }
   async function list() {
     const folders = await Promise.all(orders.map((order) => photoFolderPath(order)));
     const lists = await Promise.all(folders.map((folder) => platform().files.list(folder)));
@@ -272,6 +286,11 @@ function CheckControls({ kind, orders }: { kind: CheckKind; orders: readonly Pho
         List photo files
       </button>
       {files !== undefined && <output data-testid="photo-files">{files}</output>}
+      {later.length > 0 && (
+        <button type="button" onClick={() => void storeLater()}>
+          {laterStored ? 'Rows stored' : 'Store the later rows'}
+        </button>
+      )}
       <button type="button" onClick={() => void listRows()}>
         List stored rows
       </button>
@@ -306,6 +325,8 @@ async function start(): Promise<void> {
   const user = box.get<unknown>(ApplicationBoxKeys.user);
   authProvider.notifier.updateProperties(UserClass.fromJson(isJsonObject(user) ? user : {}));
   const offlineRows = offlineRowRequests(query.get('offline'));
+  // Stored only on a tap, once the list is open: a form can then meet a row its list did not have.
+  const laterRows = offlineRowRequests(query.get('later'));
   const kindName = query.get('kind');
   const kind =
     kindName === 'backlog' || kindName === 'reg' || kindName === 'replacement'
@@ -316,7 +337,12 @@ async function start(): Promise<void> {
   createRoot(container).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CheckRoot kind={kind} manualStart={query.get('start') === 'manual'} orders={offlineRows} />
+      <CheckRoot
+        kind={kind}
+        manualStart={query.get('start') === 'manual'}
+        orders={[...offlineRows, ...laterRows]}
+        later={laterRows}
+      />
     </ThemeProvider>,
   );
 }
@@ -326,10 +352,12 @@ function CheckRoot({
   kind,
   manualStart,
   orders,
+  later,
 }: {
   kind: CheckKind;
   manualStart: boolean;
   orders: readonly PhotoFolderOwner[];
+  later: readonly OfflineRowRequest[];
 }) {
   const Screen = kind.screen;
   const [started, setStarted] = useState(!manualStart);
@@ -352,7 +380,7 @@ function CheckRoot({
         backButton={browserBackButton}
       />
       <ToastOverlay />
-      <CheckControls kind={kind} orders={orders} />
+      <CheckControls kind={kind} orders={orders} later={later} />
     </>
   );
 }

@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
-import { RegFormNotAvailableScreen } from './RegFormNotAvailableScreen';
 import type { TwoPartForm } from '../orders/twoPartFormFor';
 
 const OldRegInstallationSubmitScreen = lazyScreen(() =>
   import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
+);
+const NewRegInstallationSubmitScreen = lazyScreen(() =>
+  import('./NewRegInstallationSubmitScreen').then((module) => module.NewRegInstallationSubmitScreen),
 );
 const DisapprovedRegInstallationSubmitScreen = lazyScreen(() =>
   import('./disapproved/DisapprovedRegInstallationSubmitScreen').then(
@@ -17,11 +19,15 @@ const DisapprovedRegInstallationSubmitScreen = lazyScreen(() =>
 export function regFormRoute(form: TwoPartForm): CustomPageRoute {
   return new CustomPageRoute({
     name: 'reg-installation-form',
-    builder: () =>
-      form === 'oldMeter'
-        ? createElement(OldRegInstallationSubmitScreen)
-        : form === 'disapproved'
-          ? createElement(DisapprovedRegInstallationSubmitScreen)
-          : createElement(RegFormNotAvailableScreen, { form }),
+    builder: () => {
+      switch (form) {
+        case 'oldMeter':
+          return createElement(OldRegInstallationSubmitScreen);
+        case 'newMeter':
+          return createElement(NewRegInstallationSubmitScreen);
+        case 'disapproved':
+          return createElement(DisapprovedRegInstallationSubmitScreen);
+      }
+    },
   });
 }

@@ -1,26 +1,22 @@
-import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
-import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomDropdownButton } from '../../../components/custom/CustomDropdownButton';
 import { CustomForm, type FormKey, useFormKey } from '../../../components/custom/CustomForm';
-import { CustomText } from '../../../components/custom/CustomText';
 import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { useTextController } from '../../../components/custom/TextController';
-import type { QrScannerController } from '../../../platform/QrScanner';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import { useStillShown } from '../../authentication/useStillShown';
 import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
-import { LazyQrScannerView } from './LazyQrScannerView';
+import { QrCodeBox } from './QrCodeBox';
+import { ReadingUnit, ScanButton } from './ScanButton';
 import { StepField } from './StepField';
-import { touchTargetSx } from '../../../components/custom/touchTarget';
 import { StepNotice } from './StepNotice';
+import { takeStepPhoto } from './takeStepPhoto';
+import { useQrScanning } from './useQrScanning';
 
 /** The entries of a meter information step, as the kinds' resolution holders keep them. */
 export type MeterEntries = Pick<
@@ -87,10 +83,7 @@ export function MeterInfoStep({
   const readingForm = useFormKey();
   const confirmForm = useFormKey();
   const wholeForm = useFormKey();
-  const [isScanningQrCode, setIsScanningQrCode] = useState(false);
-  const [isScanningMeterNumber, setIsScanningMeterNumber] = useState(false);
   const [qrCode, setQrCode] = useState(opening.qrCode);
-  const scanner = useRef<QrScannerController | undefined>(undefined);
   const shown = useStillShown();
 
   const userInterfaceUnitReleased = holder.useWatch((entries) => entries.userInterfaceUnitReleased);
@@ -98,37 +91,20 @@ export function MeterInfoStep({
   const meterImage = holder.useWatch((entries) => entries.meterImage);
   const update = holder.update;
 
-  useEffect(() => () => scanner.current?.dispose(), []);
-
-  function keep(controller: QrScannerController): void {
-    scanner.current?.dispose();
-    scanner.current = controller;
-  }
-
-  function meterQrCode(controller: QrScannerController): void {
-    keep(controller);
-    controller.listen(({ code }) => {
-      if (code === undefined) return;
+  const { scannerView, scan } = useQrScanning((target, code) => {
+    if (target === 'meterNumber') {
       meterNumber.setText(code);
-      setIsScanningMeterNumber(false);
       update({ meterNumber: code });
-    });
-  }
-
-  function onQRViewCreated(controller: QrScannerController): void {
-    keep(controller);
-    controller.listen(({ code }) => {
-      if (code === undefined) return;
+    } else {
       setQrCode(code);
-      setIsScanningQrCode(false);
       update({ qrCode: code });
-    });
-  }
+    }
+  });
 
-  async function takePhoto(photo: Photo): Promise<void> {
-    const path = await AppFunctions.captureImage();
-    if (!path || !shown.current) return;
-    update(photo === 'readingImage' ? { readingImage: path } : { meterImage: path });
+  function takePhoto(photo: Photo): Promise<void> {
+    return takeStepPhoto(shown, (path) => {
+      update(photo === 'readingImage' ? { readingImage: path } : { meterImage: path });
+    });
   }
 
   function next(): void {
@@ -146,17 +122,7 @@ export function MeterInfoStep({
     if (!photosTaken) CustomWidgets.showInfoToast(missingImagesText);
   }
 
-  if (isScanningQrCode || isScanningMeterNumber) {
-    return (
-      <LazyQrScannerView
-        onViewCreated={isScanningQrCode ? onQRViewCreated : meterQrCode}
-        onClose={() => {
-          if (isScanningQrCode) setIsScanningQrCode(false);
-          else setIsScanningMeterNumber(false);
-        }}
-      />
-    );
-  }
+  if (scannerView) return scannerView;
 
   const fields = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -175,7 +141,7 @@ export function MeterInfoStep({
               <ScanButton
                 label="Scan meter number"
                 onScan={() => {
-                  setIsScanningMeterNumber(true);
+                  scan('meterNumber');
                 }}
               />
             }
@@ -194,28 +160,12 @@ export function MeterInfoStep({
           />
         </StepField>
         <StepField label={<RequiredText label="Scan QR Code" isRequired={false} />}>
-          <Box
-            data-testid="qr-code"
-            sx={{
-              minHeight: 40,
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              border: `1px solid ${AppColors.border}`,
-              borderRadius: '5px',
-              pl: 1.5,
+          <QrCodeBox
+            code={qrCode}
+            onScan={() => {
+              scan('qrCode');
             }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <CustomText text={qrCode} fontSize={14} fontWeight={400} overflow="ellipsis" maxLines={1} />
-            </Box>
-            <ScanButton
-              label="Scan QR code"
-              onScan={() => {
-                setIsScanningQrCode(true);
-              }}
-            />
-          </Box>
+          />
         </StepField>
       </Box>
 
@@ -231,7 +181,7 @@ export function MeterInfoStep({
               onChanged={(text) => {
                 update({ reading: text });
               }}
-              suffixIcon={<Unit />}
+              suffixIcon={<ReadingUnit />}
             />
           </PartForm>
         </StepField>
@@ -246,7 +196,7 @@ export function MeterInfoStep({
               onChanged={(text) => {
                 update({ confirmReading: text });
               }}
-              suffixIcon={<Unit />}
+              suffixIcon={<ReadingUnit />}
             />
           </PartForm>
         </StepField>
@@ -303,16 +253,4 @@ function PartForm({
   children: ReactNode;
 }) {
   return inWholeForm ? children : <CustomForm formKey={formKey}>{children}</CustomForm>;
-}
-
-function ScanButton({ label, onScan }: { label: string; onScan: () => void }) {
-  return (
-    <IconButton aria-label={label} onClick={onScan} sx={{ ...touchTargetSx, color: AppColors.brand }}>
-      <FontAwesomeIcon icon={faQrcode} fontSize={18} />
-    </IconButton>
-  );
-}
-
-function Unit() {
-  return <CustomText text="kWh" fontSize={13} fontWeight={500} color={AppColors.mutedText} />;
 }

@@ -14,10 +14,23 @@ function isBlank(text: string): boolean {
  * match). Without a code to compare with (no order, no meter on it), no number matches.
  */
 export function meterNumberError(text: string, meterCode: string | undefined): string | undefined {
-  if (isBlank(text)) return 'Meter number is required';
-  if (meterCode === undefined || text !== meterCode) {
-    return 'Meter number provided does not match installation meter number';
-  }
+  return meterNumberMatchError(text, meterCode, {
+    blank: 'Meter number is required',
+    mismatch: 'Meter number provided does not match installation meter number',
+  });
+}
+
+/** The messages of the meter number check; the kinds word them differently. */
+export type MeterNumberTexts = { readonly blank: string; readonly mismatch: string };
+
+/** The meter number check of every kind: not blank, and exactly the code, as typed. */
+export function meterNumberMatchError(
+  text: string,
+  meterCode: string | undefined,
+  texts: MeterNumberTexts,
+): string | undefined {
+  if (isBlank(text)) return texts.blank;
+  if (meterCode === undefined || text !== meterCode) return texts.mismatch;
   return undefined;
 }
 
