@@ -13,13 +13,15 @@ import {
   type SaveHoldPoint,
 } from './support/saveHolds';
 
-// No geolocation permission: the old-meter form takes no position, so nothing may ask for one.
-test.use({ permissions: ['camera'], serviceWorkers: 'block' });
+// The position is for the new-meter form the old part hands over to; the old-meter form takes none.
+test.use({
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 5.6037, longitude: -0.187 },
+  serviceWorkers: 'block',
+});
 
 const startPath = '/regularization-installation-service-orders/start';
 const title = 'Removed Meter Form';
-const newMeterStandIn =
-  'The new-meter form of regularization installation orders is not available in this version yet.';
 const hints = {
   meterNumber: 'Eg: 001942932434',
   brand: 'Eg: IMES',
@@ -224,7 +226,7 @@ test('the preview starts the order with the old part and hands over to the new-m
 
   // Two quick presses start one attempt.
   await app.button('Next').dblclick();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   await expect(page.getByText('Starting service order, please wait...')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
@@ -282,7 +284,7 @@ test('with no connection the old part is kept offline with its photo copy, then 
   expect(sentSince(app, before)).toEqual([]);
 
   await saved.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await app.home.expectShown('Regularization Installation');
@@ -326,7 +328,7 @@ test('a start that times out after the upload keeps the uploaded link in the sto
   await expect(saved).toBeVisible();
   // The system back closes the dialog as its buttons do, and the part is handed over all the same.
   await page.goBack();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   expect(sentSince(app, before)).toEqual(['POST /assets/upload', `POST ${startPath}`]);
   expect(await received(order.id)).toEqual([]);
   expect(await appFilesIn(page, order.folder)).toHaveLength(1);

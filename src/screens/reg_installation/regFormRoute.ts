@@ -17,6 +17,12 @@ const DisapprovedRegInstallationSubmitScreen = lazyScreen(() =>
 
 /** The route of a regularisation form, for the screen it replaces. */
 export function regFormRoute(form: TwoPartForm): CustomPageRoute {
+  // The old-meter part hands over to the new-meter form also with no connection: fetch it now.
+  if (form === 'oldMeter') {
+    NewRegInstallationSubmitScreen.preload().catch((error: unknown) => {
+      console.error('The new-meter form could not be fetched ahead', error);
+    });
+  }
   return new CustomPageRoute({
     name: 'reg-installation-form',
     builder: () => {
