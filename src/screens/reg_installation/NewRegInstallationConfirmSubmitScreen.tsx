@@ -12,7 +12,7 @@ import { stepperCountProvider } from '../../providers/stepperCountProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { endSession } from '../authentication/endSession';
 import { useStillShown } from '../authentication/useStillShown';
-import { LocalPhoto } from '../installation/LocalPhoto';
+import { LocalPhoto } from '../orders/preview/LocalPhoto';
 import { LabelledValue } from '../orders/preview/LabelledValue';
 import { PreviewMaterials } from '../orders/preview/PreviewMaterials';
 import { SectionBar } from '../orders/preview/SectionBar';

@@ -12,7 +12,7 @@ import {
   SAVE_FAILED_MESSAGE,
   SAVED_OFFLINE_MESSAGE,
   SAVED_OFFLINE_TITLE,
-} from '../installation/resolveInstallationSubmission';
+} from '../orders/preview/resolveOneBodySubmission';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../orders/photoAddresses';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { buildNewRegResolveBody, type NewRegResolveBody } from './buildNewRegResolveBody';
