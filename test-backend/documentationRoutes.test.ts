@@ -90,7 +90,9 @@ describe("the demo's help pages", () => {
       method: 'GET',
       url: '/docs-site/contractor-mobile/how-to-resolve-a-replacement-order',
     });
-    expect(response.body).toContain('Replacement orders are not in this version of the app yet');
+    expect(response.body).toContain(
+      'The new-meter form of a replacement order is not in this version of the app yet',
+    );
   });
 
   it('has no page for a slug the app never links to', async () => {

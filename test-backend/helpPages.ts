@@ -2,14 +2,12 @@
 export type HelpPage =
   { readonly intro: string; readonly steps: readonly string[] } | { readonly missing: string };
 
-const laterKind = (kind: string): HelpPage => ({
-  missing: `${kind} orders are not in this version of the app yet, so the demo has nothing to show here. Choosing "${kind}" in the menu says so.`,
+const laterReplacementStep = (what: string): HelpPage => ({
+  missing: `${what} of a replacement order is not in this version of the app yet, so the demo has nothing to show here. The list, the details and the old-meter form are there.`,
 });
 
-const fieldInitiation: HelpPage = {
-  missing:
-    'The field initiation of a replacement is not in this version of the app yet, so the demo has nothing to show here.',
-};
+const initiationStart =
+  'Open "Replacement" from the menu and press "Initiate Replacement" on the home screen.';
 
 /** The help pages of the demo's documentation site, by the slug of their address. */
 export const helpPages: Readonly<Record<string, HelpPage>> = {
@@ -59,18 +57,83 @@ export const helpPages: Readonly<Record<string, HelpPage>> = {
       'Go through the steps to the preview and press "Submit". Re-submission needs a connection; without one the app asks you to try again later.',
     ],
   },
-  'how-to-resolve-a-backlog-installation-order': laterKind('Backlog Installation'),
-  'how-to-upload-offline-backlog-installation': laterKind('Backlog Installation'),
-  'how-to-resolve-a-disapproved-backlog-installation-order': laterKind('Backlog Installation'),
-  'how-to-initiate-replacement-on-the-field': fieldInitiation,
-  'how-to-report-an-uncaptured-service-point-during-replacement-initiation': fieldInitiation,
-  'how-to-request-a-service-point-transfer-during-replacement-initiation': fieldInitiation,
-  'how-to-resolve-a-replacement-order': laterKind('Replacement'),
-  'how-to-upload-an-offline-replacement-order': laterKind('Replacement'),
-  'how-to-resolve-disapproved-replacement-order': laterKind('Replacement'),
-  'how-to-resolve-a-regularisation-installation-order': laterKind('Regularization Installation'),
-  'how-to-upload-an-offline-regularisation-installation-order': laterKind('Regularization Installation'),
-  'how-to-resolve-disapproved-regularisation-installation-order': laterKind('Regularization Installation'),
+  'how-to-resolve-a-backlog-installation-order': {
+    intro:
+      'A backlog installation order goes from Pending to InProgress to Completed, as an installation order does.',
+    steps: [
+      'Open "Backlog Installation" from the menu and choose the order on the Pending tab.',
+      'Check the details and press "Start Work" (on the InProgress tab the button is "Continue").',
+      'Fill in the meter information and take the photos, then enter the materials used.',
+      'Preview: check everything and press "Submit". With no connection the order is kept on the phone, under the Offline tab.',
+    ],
+  },
+  'how-to-upload-offline-backlog-installation': {
+    intro: 'A backlog order submitted without a connection waits on the phone until you upload it.',
+    steps: [
+      'Once you have a connection, open "Backlog Installation" from the menu.',
+      'Open the Offline tab and press "Sync Offline". Each order the back end accepts leaves the tab.',
+    ],
+  },
+  'how-to-resolve-a-disapproved-backlog-installation-order': {
+    intro: 'A disapproved backlog order comes back to you to be corrected and submitted again.',
+    steps: [
+      'Open "Backlog Installation" from the menu and choose the order on the Disapproved tab.',
+      'Press "Continue". The fields hold what was submitted before: change what needs correcting and retake the photos that were refused.',
+      'Go through the steps to the preview and press "Submit". Re-submission needs a connection.',
+    ],
+  },
+  'how-to-initiate-replacement-on-the-field': {
+    intro: 'You can ask for the replacement of a meter you find on site that has no order yet.',
+    steps: [
+      initiationStart,
+      'Search the service point (by meter number, account number or another field), pick it and check its details.',
+      'Fill in the extra information, find the new meter with "Get Meter", check everything and press "Submit".',
+    ],
+  },
+  'how-to-report-an-uncaptured-service-point-during-replacement-initiation': {
+    intro: 'A service point the search does not find can be reported from the first step.',
+    steps: [
+      initiationStart,
+      'Search for the service point. When nothing is found, press "Report Unlisted".',
+      'Take the photo, fill in the fields and press "Continue" twice: once to check, once to send.',
+    ],
+  },
+  'how-to-request-a-service-point-transfer-during-replacement-initiation': {
+    intro: 'A service point of another district cannot be replaced by you until it is transferred.',
+    steps: [
+      initiationStart,
+      'Go through the steps and press "Submit". When the service point belongs to another district, the app says so.',
+      'Press "Request Transfer" to ask for the service point to be moved to your district.',
+    ],
+  },
+  'how-to-resolve-a-replacement-order': laterReplacementStep('The new-meter form'),
+  'how-to-upload-an-offline-replacement-order': laterReplacementStep('The offline upload'),
+  'how-to-resolve-disapproved-replacement-order': laterReplacementStep('The re-submission'),
+  'how-to-resolve-a-regularisation-installation-order': {
+    intro: 'A regularisation order is done in two parts: the removed meter, then the new meter.',
+    steps: [
+      'Open "Regularization Installation" from the menu and choose the order on the Pending tab; press "Next".',
+      "Removed Meter Form: the old meter's condition, number and photo, then the materials removed. The preview starts the order.",
+      'New Meter Form: the new meter with its readings and photos, then the materials used. The preview resolves the order.',
+      'With no connection either part is kept on the phone, under the Offline tab.',
+    ],
+  },
+  'how-to-upload-an-offline-regularisation-installation-order': {
+    intro:
+      'The parts of a regularisation order kept without a connection wait on the phone until you upload them.',
+    steps: [
+      'Once you have a connection, open "Regularization Installation" from the menu.',
+      'Open the Offline tab and press "Sync Offline". The old part of each order is sent before its new part.',
+    ],
+  },
+  'how-to-resolve-disapproved-regularisation-installation-order': {
+    intro: 'A disapproved regularisation order comes back to you to be corrected and submitted again.',
+    steps: [
+      'Open "Regularization Installation" from the menu and choose the order on the Disapproved tab.',
+      'Press "Continue". The fields show what was recorded before: change what needs correcting and retake the photos that were refused.',
+      'Go through both meters and both material lists to the preview and press "Submit". Re-submission needs a connection.',
+    ],
+  },
   'how-to-log-out': {
     intro: 'Signing out ends your session on this phone.',
     steps: [
