@@ -5,14 +5,14 @@ import { stringifyJsonLossless } from '../../models/losslessJson';
 import type { RegInstallationResolutionState } from '../../providers/RegInstallationResolutionState';
 import { ApiMessages } from '../../services/api/ApiMessages';
 import type { RequestResponse } from '../../services/api/RequestResponse';
+import { RESOLVING_MESSAGE } from '../orders/preview/resolveOneBodySubmission';
 import {
   COPY_FAILED_MESSAGE,
   EXPIRED_MESSAGE,
-  RESOLVING_MESSAGE,
   SAVE_FAILED_MESSAGE,
   SAVED_OFFLINE_MESSAGE,
   SAVED_OFFLINE_TITLE,
-} from '../orders/preview/resolveOneBodySubmission';
+} from '../orders/submissionTexts';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../orders/photoAddresses';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { buildNewRegResolveBody, type NewRegResolveBody } from './buildNewRegResolveBody';

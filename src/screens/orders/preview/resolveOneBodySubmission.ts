@@ -4,16 +4,17 @@ import type { OneBodyInsert } from '../../../database/OneBodyTable';
 import { saveFailureMessage, type SaveResult } from '../../../database/SaveResult';
 import { ApiMessages } from '../../../services/api/ApiMessages';
 import type { RequestResponse } from '../../../services/api/RequestResponse';
+import {
+  COPY_FAILED_MESSAGE,
+  EXPIRED_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SAVED_OFFLINE_MESSAGE,
+  SAVED_OFFLINE_TITLE,
+} from '../submissionTexts';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../photoAddresses';
 import type { OneBodyResolveBody } from './buildOneBodyResolveBody';
 
 export const RESOLVING_MESSAGE = 'Resolving service order, please wait...';
-export const EXPIRED_MESSAGE = 'Access token expired. Please login.';
-export const SAVED_OFFLINE_TITLE = 'Timed Out';
-export const SAVED_OFFLINE_MESSAGE =
-  'Connection timed out due to weak connection or no data. Service order has been saved offline for later upload.';
-export const SAVE_FAILED_MESSAGE = 'Failed to save service order offline for later upload. Try again.';
-export const COPY_FAILED_MESSAGE = "Failed to save image to user's device. Try again.";
 export const NO_ORDER_ID_MESSAGE =
   'This service order has no id, so it can not be saved offline. Try again once you have a connection.';
 

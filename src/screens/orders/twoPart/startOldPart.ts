@@ -4,16 +4,17 @@ import type { TwoPartInsert } from '../../../database/TwoPartTable';
 import { saveFailureMessage, type SaveResult } from '../../../database/SaveResult';
 import { ApiMessages } from '../../../services/api/ApiMessages';
 import type { RequestResponse } from '../../../services/api/RequestResponse';
+import {
+  COPY_FAILED_MESSAGE,
+  EXPIRED_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SAVED_OFFLINE_MESSAGE,
+  SAVED_OFFLINE_TITLE,
+} from '../submissionTexts';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddress } from '../photoAddresses';
 import type { OldPartBody, OldPartSubmission } from './OldPartKind';
 
 export const STARTING_MESSAGE = 'Starting service order, please wait...';
-export const EXPIRED_MESSAGE = 'Access token expired. Please login.';
-export const SAVED_OFFLINE_TITLE = 'Timed Out';
-export const SAVED_OFFLINE_MESSAGE =
-  'Connection timed out due to weak connection or no data. Service order has been saved offline for later upload.';
-export const SAVE_FAILED_MESSAGE = 'Failed to save service order offline for later upload. Try again.';
-export const COPY_FAILED_MESSAGE = "Failed to save image to user's device. Try again.";
 
 /** Everything the old part's "Next" touches outside itself, so each outcome can be driven in a test. */
 export type OldPartPorts<B extends OldPartBody> = {
