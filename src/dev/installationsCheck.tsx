@@ -149,7 +149,7 @@ async function storeOfflineRow(kind: CheckKind, request: OfflineRowRequest): Pro
       saved = await table.updateRecord(id, paths.meter, paths.reading, newPart.newSubmissionBody);
     }
   } else if (kind.tableName === 'Replacement') {
-    photos.push(readingImagePath);
+    photos.push(readingImagePath, propertyImagePath);
     saved = await kind.table(owner).insertRecord({
       ...order,
       isOldMeter: true,
