@@ -1,21 +1,6 @@
-import { CategoryModel, ContactPerson, Location } from './category_model';
 import { JsonFields, type JsonObject } from './JsonFields';
-import type { JsonNumber } from './JsonNumber';
-import type { OrderReadInterface } from './OrderReadInterface';
-// The nested records are the same as a regularisation order's; the replacement set names them too.
-import {
-  Customer,
-  History,
-  InstallationMeter,
-  Meter,
-  Model,
-  RegInstallationServicePoint,
-  Representative,
-  ResolutionMaterial,
-  ResolutionProperty,
-  ResolutionReading,
-  ResolutionService,
-} from './reg_installation_model';
+import { TwoPartOrderModel, TwoPartResolution } from './TwoPartOrderModel';
+import { RegInstallationServicePoint } from './twoPartOrderRecords';
 
 export {
   Customer,
@@ -28,138 +13,23 @@ export {
   ResolutionProperty,
   ResolutionReading,
   ResolutionService,
-};
+} from './twoPartOrderRecords';
 
 /** The order's service point: the same flat record as a regularisation order's. */
 export const ReplacementServicePoint = RegInstallationServicePoint;
 export type ReplacementServicePoint = RegInstallationServicePoint;
 
 /** One replacement order: the shared base plus what the old and new meters need. */
-export class ReplacementModel extends CategoryModel implements OrderReadInterface {
-  readonly servicePoint: ReplacementServicePoint;
-  readonly servicePointCode: string;
-  readonly customer: Customer;
-  readonly meter: Meter;
-  readonly installationMeterSystemSyncMethod: string;
-  readonly contractorStatus: string;
-  readonly creditAmount: JsonNumber;
-  readonly debtAmount: JsonNumber;
-  readonly installationMeter: InstallationMeter;
-  readonly replacementType: string;
-  readonly resolution: Resolution;
-  readonly history: readonly History[];
-
-  /** Arguments in the order the keys are read. */
-  constructor(
-    contactPerson: ContactPerson,
-    location: Location,
-    id: string,
-    code: string,
-    servicePoint: ReplacementServicePoint,
-    servicePointCode: string,
-    customer: Customer,
-    category: string,
-    meter: Meter,
-    status: string,
-    installationMeterSystemSyncMethod: string,
-    contractorStatus: string,
-    priority: string,
-    notes: string,
-    creditAmount: JsonNumber,
-    debtAmount: JsonNumber,
-    estimatedResolutionDate: string,
-    assignedAt: string,
-    installationMeter: InstallationMeter,
-    replacementType: string,
-    resolution: Resolution,
-    history: readonly History[],
-  ) {
-    super(
-      id,
-      code,
-      contactPerson,
-      location,
-      category,
-      status,
-      priority,
-      notes,
-      estimatedResolutionDate,
-      assignedAt,
-    );
-    this.servicePoint = servicePoint;
-    this.servicePointCode = servicePointCode;
-    this.customer = customer;
-    this.meter = meter;
-    this.installationMeterSystemSyncMethod = installationMeterSystemSyncMethod;
-    this.contractorStatus = contractorStatus;
-    this.creditAmount = creditAmount;
-    this.debtAmount = debtAmount;
-    this.installationMeter = installationMeter;
-    this.replacementType = replacementType;
-    this.resolution = resolution;
-    this.history = history;
-  }
-
+export class ReplacementModel extends TwoPartOrderModel<ResolutionRecoveryData> {
   static fromJson(json: JsonObject): ReplacementModel {
-    const f = JsonFields.of(json);
-    return new ReplacementModel(
-      f.record('contactPerson', ContactPerson),
-      f.record('location', Location),
-      f.text('_id'),
-      f.text('code'),
-      f.record('servicePoint', ReplacementServicePoint),
-      f.text('servicePointCode'),
-      f.record('customer', Customer),
-      f.text('category'),
-      f.record('meter', Meter),
-      f.text('status'),
-      f.text('installationMeterSystemSyncMethod'),
-      f.text('contractorStatus'),
-      f.text('priority'),
-      f.text('notes'),
-      f.number('creditAmount', -1),
-      f.number('debtAmount', -1),
-      f.text('estimatedResolutionDate'),
-      f.text('assignedAt'),
-      f.record('installationMeter', InstallationMeter),
-      f.text('replacementType'),
-      f.record('resolution', Resolution),
-      f.list('history', History),
-    );
+    return new ReplacementModel(...TwoPartOrderModel.read(json, Resolution));
   }
 }
 
 /** The recorded resolution, with the old meter's recovery and both readings. */
-export class Resolution {
-  constructor(
-    readonly property: ResolutionProperty,
-    readonly service: ResolutionService,
-    readonly previousReading: ResolutionReading,
-    readonly currentReading: ResolutionReading,
-    readonly recoveryData: ResolutionRecoveryData,
-    readonly materials: readonly ResolutionMaterial[],
-    readonly recoveredMaterials: readonly ResolutionMaterial[],
-    readonly routingType: string,
-    readonly userInterfaceUnitReleased: string,
-    readonly notes: string,
-    readonly id: string,
-  ) {}
-
+export class Resolution extends TwoPartResolution<ResolutionRecoveryData> {
   static fromJson(json: JsonObject): Resolution {
-    const f = JsonFields.of(json);
-    return new Resolution(
-      f.record('property', ResolutionProperty),
-      f.record('service', ResolutionService),
-      f.record('previousReading', ResolutionReading),
-      f.record('currentReading', ResolutionReading),
-      f.record('recoveryData', ResolutionRecoveryData),
-      f.list('materials', ResolutionMaterial),
-      f.list('recoveredMaterials', ResolutionMaterial),
-      f.text('routingType'),
-      f.anyAsText('userInterfaceUnitReleased'),
-      f.text('notes'),
-      f.text('_id'),
-    );
+    return new Resolution(...TwoPartResolution.read(json, ResolutionRecoveryData));
   }
 }
 
