@@ -1,4 +1,7 @@
-import { JsonFields, type JsonObject } from './JsonFields';
+import { ContactPerson, Location } from './installation_model';
+
+// Every order kind's contact person and location are the same two records.
+export { ContactPerson, Location };
 
 /**
  * The base of regularisation and replacement orders. It has no decoder of its own: the derived
@@ -47,29 +50,3 @@ export type CategoryModelJson = {
   readonly estimatedResolutionDate: string;
   readonly assignedAt: string;
 };
-
-/** The order's location, shared by regularisation and replacement orders. */
-export class Location {
-  constructor(
-    readonly address: string,
-    readonly community: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Location {
-    const f = JsonFields.of(json);
-    return new Location(f.text('address'), f.text('community'));
-  }
-}
-
-/** The order's contact person, shared by regularisation and replacement orders. */
-export class ContactPerson {
-  constructor(
-    readonly fullName: string,
-    readonly phoneNumber: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ContactPerson {
-    const f = JsonFields.of(json);
-    return new ContactPerson(f.text('fullName'), f.text('phoneNumber'));
-  }
-}
