@@ -14,9 +14,9 @@ import {
 
 /**
  * An order resolved in two parts (old meter, then new meter): regularisation and replacement orders
- * carry the same keys and differ only in what the recorded resolution holds of the old meter, `R`.
+ * carry the same keys and differ only in their recorded resolution `Res` (what it holds of the old meter).
  */
-export class TwoPartOrderModel<R> extends CategoryModel implements OrderReadInterface {
+export class TwoPartOrderModel<Res> extends CategoryModel implements OrderReadInterface {
   readonly servicePoint: RegInstallationServicePoint;
   readonly servicePointCode: string;
   readonly customer: Customer;
@@ -27,7 +27,7 @@ export class TwoPartOrderModel<R> extends CategoryModel implements OrderReadInte
   readonly debtAmount: JsonNumber;
   readonly installationMeter: InstallationMeter;
   readonly replacementType: string;
-  readonly resolution: TwoPartResolution<R>;
+  readonly resolution: Res;
   readonly history: readonly History[];
 
   /** Arguments in the order the keys are read. */
@@ -52,7 +52,7 @@ export class TwoPartOrderModel<R> extends CategoryModel implements OrderReadInte
     assignedAt: string,
     installationMeter: InstallationMeter,
     replacementType: string,
-    resolution: TwoPartResolution<R>,
+    resolution: Res,
     history: readonly History[],
   ) {
     super(
@@ -82,10 +82,10 @@ export class TwoPartOrderModel<R> extends CategoryModel implements OrderReadInte
   }
 
   /** The constructor's arguments read from an order's JSON, the resolution by the kind's own record. */
-  protected static read<R>(
+  protected static read<Res>(
     json: JsonObject,
-    resolution: RecordType<TwoPartResolution<R>>,
-  ): ConstructorParameters<typeof TwoPartOrderModel<R>> {
+    resolution: RecordType<Res>,
+  ): ConstructorParameters<typeof TwoPartOrderModel<Res>> {
     const f = JsonFields.of(json);
     return [
       f.record('contactPerson', ContactPerson),

@@ -1,22 +1,10 @@
 import { JsonFields, type JsonObject } from './JsonFields';
 import { TwoPartOrderModel, TwoPartResolution } from './TwoPartOrderModel';
 
-export {
-  Customer,
-  History,
-  InstallationMeter,
-  Meter,
-  Model,
-  RegInstallationServicePoint,
-  Representative,
-  ResolutionMaterial,
-  ResolutionProperty,
-  ResolutionReading,
-  ResolutionService,
-} from './twoPartOrderRecords';
+export * from './twoPartOrderRecords';
 
 /** One regularisation order: the shared base plus what the old and new meters need. */
-export class RegInstallationModel extends TwoPartOrderModel<ResolutionRecoveryData> {
+export class RegInstallationModel extends TwoPartOrderModel<Resolution> {
   static fromJson(json: JsonObject): RegInstallationModel {
     return new RegInstallationModel(...TwoPartOrderModel.read(json, Resolution));
   }

@@ -2,25 +2,14 @@ import { JsonFields, type JsonObject } from './JsonFields';
 import { TwoPartOrderModel, TwoPartResolution } from './TwoPartOrderModel';
 import { RegInstallationServicePoint } from './twoPartOrderRecords';
 
-export {
-  Customer,
-  History,
-  InstallationMeter,
-  Meter,
-  Model,
-  Representative,
-  ResolutionMaterial,
-  ResolutionProperty,
-  ResolutionReading,
-  ResolutionService,
-} from './twoPartOrderRecords';
+export * from './twoPartOrderRecords';
 
 /** The order's service point: the same flat record as a regularisation order's. */
 export const ReplacementServicePoint = RegInstallationServicePoint;
 export type ReplacementServicePoint = RegInstallationServicePoint;
 
 /** One replacement order: the shared base plus what the old and new meters need. */
-export class ReplacementModel extends TwoPartOrderModel<ResolutionRecoveryData> {
+export class ReplacementModel extends TwoPartOrderModel<Resolution> {
   static fromJson(json: JsonObject): ReplacementModel {
     return new ReplacementModel(...TwoPartOrderModel.read(json, Resolution));
   }
