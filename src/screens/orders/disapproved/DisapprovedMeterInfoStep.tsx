@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
-import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
 import { NonEditableTextField } from '../../../components/custom/NonEditableTextField';
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { useTextController } from '../../../components/custom/TextController';
-import { useStillShown } from '../../authentication/useStillShown';
 import { disapprovedReadingError } from '../stepper/meterChecks';
 import { StepField } from '../stepper/StepField';
-import { StepNotice } from '../stepper/StepNotice';
+import { DisapprovalReasonField } from './DisapprovalReasonField';
+import { DisapprovedNoteField } from './DisapprovedNoteField';
 import { DisapprovedPhotoBox } from './DisapprovedPhotoBox';
 import { DisapprovedPhotoField } from './DisapprovedPhotoField';
 import type { EarlierResolutionHolder, EarlierResolutionState } from './EarlierResolutionHolder';
@@ -22,6 +21,7 @@ import {
   currentReading,
   currentReadingPhoto,
 } from './earlierResolutionValues';
+import { useRetakePhoto } from './useRetakePhoto';
 
 export type DisapprovedMeterInfoStepProps<S extends EarlierResolutionState> = {
   holder: EarlierResolutionHolder<S>;
@@ -53,16 +53,13 @@ export function DisapprovedMeterInfoStep<S extends EarlierResolutionState>({
   const reading = useTextController(opening.reading);
   const note = useTextController(opening.notes);
   const formKey = useFormKey();
-  const shown = useStillShown();
   const state = holder.useWatch((current) => current);
   const order = holder.orderOf(state);
   const earlier = order?.resolution;
 
-  async function takePhoto(photo: 'readingImage' | 'meterImage'): Promise<void> {
-    const path = await AppFunctions.captureImage();
-    if (!path || !shown.current) return;
+  const takePhoto = useRetakePhoto<'readingImage' | 'meterImage'>((photo, path) => {
     holder.update(photo === 'readingImage' ? { readingImage: path } : { meterImage: path });
-  }
+  });
 
   function next(): void {
     if (formKey.validate()) onNext();
@@ -71,15 +68,7 @@ export function DisapprovedMeterInfoStep<S extends EarlierResolutionState>({
   return (
     <CustomForm formKey={formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <StepNotice />
-
-        <StepField label={<RequiredText label="Disapproval Reason" isRequired={false} />}>
-          <NonEditableTextField
-            value={AppFunctions.getDisapprovalReason(order?.history ?? [])}
-            height={100}
-            alignment="topLeft"
-          />
-        </StepField>
+        <DisapprovalReasonField history={order?.history ?? []} />
 
         <StepField label={<RequiredText label="Meter Number" isRequired />}>
           <NonEditableTextField value={order?.meterCode} height={41} alignment="centerLeft" />
@@ -116,25 +105,30 @@ export function DisapprovedMeterInfoStep<S extends EarlierResolutionState>({
           />
         </StepField>
 
-        <DisapprovedPhotoField label="Image of first reading" onUpdate={() => void takePhoto('readingImage')}>
+        <DisapprovedPhotoField
+          label="Image of first reading"
+          onUpdate={() => {
+            takePhoto('readingImage');
+          }}
+        >
           <DisapprovedPhotoBox photo={currentReadingPhoto(state, earlier)} />
         </DisapprovedPhotoField>
 
-        <DisapprovedPhotoField label="Image of installed meter" onUpdate={() => void takePhoto('meterImage')}>
+        <DisapprovedPhotoField
+          label="Image of installed meter"
+          onUpdate={() => {
+            takePhoto('meterImage');
+          }}
+        >
           <DisapprovedPhotoBox photo={currentMeterPhoto(state, earlier)} />
         </DisapprovedPhotoField>
 
-        <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
-          <CustomTextFormField
-            controller={note}
-            hintText="Enter additional notes here"
-            maxLines={5}
-            minLines={5}
-            onChanged={(text) => {
-              holder.update({ notes: text });
-            }}
-          />
-        </StepField>
+        <DisapprovedNoteField
+          controller={note}
+          onChanged={(text) => {
+            holder.update({ notes: text });
+          }}
+        />
 
         <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
       </Box>

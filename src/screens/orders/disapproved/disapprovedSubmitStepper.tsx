@@ -52,3 +52,54 @@ export function disapprovedSubmitStepper(parts: DisapprovedStepperParts): Submit
     invalidateAndNavigate: parts.invalidateAndNavigate,
   };
 }
+
+export type TwoMeterDisapprovedStepperParts = {
+  meterInfo: (context: StepContext) => ReactNode;
+  removedMaterialsInfo: (context: StepContext) => ReactNode;
+  newMaterialsInfo: (context: StepContext) => ReactNode;
+  /** Moves on to the done page by itself, through the step counter, once the order is resolved. */
+  confirm: (context: StepContext) => ReactNode;
+  invalidateAndNavigate: () => void;
+  stepDisplay?: SubmitStepperConfig['stepDisplay'];
+};
+
+/**
+ * A re-submission of a disapproved two-meter order (regularisation, replacement): both meters, the
+ * removed and the new materials, preview, done.
+ */
+export function twoMeterDisapprovedStepper(parts: TwoMeterDisapprovedStepperParts): SubmitStepperConfig {
+  return {
+    steps: [
+      {
+        headerTitle: 'Submit Task',
+        sectionTitle: 'Meter Info',
+        subtitle: 'Please provide information about the meter',
+        body: parts.meterInfo,
+      },
+      {
+        headerTitle: 'Submit Task',
+        sectionTitle: 'Removed Materials Info',
+        subtitle: 'Please provide information about the old materials',
+        body: parts.removedMaterialsInfo,
+      },
+      {
+        headerTitle: 'Submit Task',
+        sectionTitle: 'New Materials Info',
+        subtitle: 'Please provide information about the new materials',
+        body: parts.newMaterialsInfo,
+      },
+      {
+        headerTitle: 'Confirm Task Details',
+        sectionTitle: 'Preview',
+        subtitle: 'Preview and submit the task',
+        body: parts.confirm,
+      },
+    ],
+    doneHeaderTitle: 'Submit Task',
+    doneButtonText: 'Go to orders',
+    // A re-submission goes on without a position and without telling.
+    showsPositionFailure: false,
+    invalidateAndNavigate: parts.invalidateAndNavigate,
+    ...(parts.stepDisplay ? { stepDisplay: parts.stepDisplay } : {}),
+  };
+}

@@ -1,5 +1,7 @@
+import { meterConditions } from '../stepper/meterConditions';
+
 /** The conditions the old meter's dropdown offers. */
-export const METER_CONDITIONS: readonly string[] = ['BurntMeter', 'BlankScreen', 'StolenMeter', 'MeterOk'];
+export const METER_CONDITIONS: readonly string[] = meterConditions;
 
 /**
  * A recorded condition the dropdown can show; undefined for "N/A" and for any text outside the

@@ -280,3 +280,43 @@ describe('submitting a re-submission', () => {
     expect(placed).toEqual([JSON.stringify({ a: 'u/p/old.jpg', b: '', c: 'u/p/new.jpg' })]);
   });
 });
+
+describe('which request a re-submission failure came from', () => {
+  it.each<[string, Setup, boolean]>([
+    ['the post without photos', { resolve: timedOut }, false],
+    ['the upload', { readingImage: 'camera/r.jpg', upload: offline }, false],
+    ['the post after an upload', { readingImage: 'camera/r.jpg', resolve: refused }, true],
+    [
+      'the post after an upload, for an expired session',
+      { meterImage: 'camera/m.jpg', resolve: unauthorized },
+      true,
+    ],
+  ])('tells the toast of %s', async (_case, setup, afterUpload) => {
+    const told: boolean[] = [];
+    const state = new InstallationResolutionState().copyWith({
+      readingImage: setup.readingImage ?? '',
+      meterImage: setup.meterImage ?? '',
+      materials: [{ _id: 'mat-cable' }],
+      quantities: ['3'],
+      installationModel: order,
+    });
+    await submitDisapprovedResolution<DisapprovedResolveBody>({
+      build: () => buildDisapprovedInstallationResolveBody(state, { latitude: 1, longitude: 2 }),
+      uploadType: 'installation',
+      resolvedText: 'Installation resolved successfully',
+      uploadMultipleImages: (_type, photos) =>
+        Promise.resolve(
+          setup.upload ??
+            RequestResponse.success(photos.map((_, index) => `https://new/${String(index)}.jpg`)),
+        ),
+      resolveDisapproved: () => Promise.resolve(setup.resolve ?? RequestResponse.success('resolved')),
+      setLoading: () => undefined,
+      showSuccessToast: () => undefined,
+      showFailureToast: (_message, fromPostAfterUpload) => told.push(fromPostAfterUpload),
+      expiredTokenCallback: () => undefined,
+      increaseStepCount: () => undefined,
+      stillShown: () => true,
+    });
+    expect(told).toEqual([afterUpload]);
+  });
+});

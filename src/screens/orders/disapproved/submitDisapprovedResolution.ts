@@ -25,7 +25,8 @@ export type DisapprovedResolutionPorts<Body> = {
   readonly resolvedText: string;
   setLoading: (isLoading: boolean) => void;
   showSuccessToast: (message: string) => void;
-  showFailureToast: (message: string) => void;
+  /** `afterUpload` tells a refusal of the post that followed a successful upload from the others. */
+  showFailureToast: (message: string, afterUpload: boolean) => void;
   expiredTokenCallback: () => void;
   increaseStepCount: () => void;
   /** Whether the preview is still on the screen; once it has gone, outcomes are dropped. */
@@ -36,7 +37,7 @@ export type DisapprovedResolutionPorts<Body> = {
 
 type Outcome =
   | { readonly kind: 'resolved' }
-  | { readonly kind: 'failed'; readonly response: RequestResponse }
+  | { readonly kind: 'failed'; readonly response: RequestResponse; readonly afterUpload: boolean }
   | { readonly kind: 'no address' };
 
 /**
@@ -49,7 +50,7 @@ export async function submitDisapprovedResolution<Body>(
 ): Promise<void> {
   const built = ports.build();
   if (!built.ok) {
-    ports.showFailureToast(built.message);
+    ports.showFailureToast(built.message, false);
     return;
   }
   ports.setLoading(true);
@@ -77,7 +78,8 @@ async function send<Body>(
       ports.uploadType,
       photos.map((photo) => photo.path),
     );
-    if (upload.status !== RequestStatus.success) return { kind: 'failed', response: upload };
+    if (upload.status !== RequestStatus.success)
+      return { kind: 'failed', response: upload, afterUpload: false };
     const addresses = photoAddresses(upload, photos.length);
     if (addresses === undefined) return { kind: 'no address' };
     // The upload answers in the order of the files given, so each address goes to its own photo.
@@ -86,7 +88,9 @@ async function send<Body>(
     });
   }
   const response = await ports.resolveDisapproved(body);
-  return response.status === RequestStatus.success ? { kind: 'resolved' } : { kind: 'failed', response };
+  return response.status === RequestStatus.success
+    ? { kind: 'resolved' }
+    : { kind: 'failed', response, afterUpload: photos.length > 0 };
 }
 
 function report<Body>(ports: DisapprovedResolutionPorts<Body>, outcome: Outcome): void {
@@ -98,11 +102,11 @@ function report<Body>(ports: DisapprovedResolutionPorts<Body>, outcome: Outcome)
       ports.increaseStepCount();
       return;
     case 'no address':
-      ports.showFailureToast(MISSING_PHOTO_ADDRESS_TEXT);
+      ports.showFailureToast(MISSING_PHOTO_ADDRESS_TEXT, false);
       return;
     case 'failed': {
       const failure = detailFailure(outcome.response);
-      ports.showFailureToast(failure.toast);
+      ports.showFailureToast(failure.toast, outcome.afterUpload);
       if (failure.signsOut) ports.expiredTokenCallback();
     }
   }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { CustomText } from '../../../components/custom/CustomText';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
@@ -9,10 +10,17 @@ export type StepHeaderProps = {
   onBack: () => void;
   /** The step's own titles and bars; absent on the done page. */
   step?: { sectionTitle: string; subtitle: string; index: number; count: number };
+  /** Draws the step bars; the shared ones unless told. */
+  stepDisplay?: (currentStep: number, stepCount: number) => ReactNode;
 };
 
 /** The top of a submission stepper: the back arrow with the title, the step's titles and bars, a divider. */
-export function StepHeader({ title, onBack, step }: StepHeaderProps) {
+export function StepHeader({
+  title,
+  onBack,
+  step,
+  stepDisplay = CustomWidgets.stepDisplay,
+}: StepHeaderProps) {
   return (
     <Box component="header" sx={{ flexShrink: 0, bgcolor: AppColors.white }}>
       <Box sx={{ px: 1, py: 1 }}>{CustomWidgets.appBar(title, onBack)}</Box>
@@ -22,7 +30,7 @@ export function StepHeader({ title, onBack, step }: StepHeaderProps) {
             <CustomText text={step.sectionTitle} fontSize={18} fontWeight={600} />
           </Box>
           <CustomText text={step.subtitle} fontSize={14} fontWeight={400} color={AppColors.mutedText} />
-          <Box sx={{ pt: 1 }}>{CustomWidgets.stepDisplay(step.index, step.count)}</Box>
+          <Box sx={{ pt: 1 }}>{stepDisplay(step.index, step.count)}</Box>
         </Box>
       )}
       <Divider sx={{ borderColor: AppColors.lightBorder }} />

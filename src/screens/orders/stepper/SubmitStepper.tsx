@@ -71,6 +71,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
       <StepHeader
         title={current?.headerTitle ?? config.doneHeaderTitle}
         onBack={invalidateAndNavigate}
+        stepDisplay={config.stepDisplay}
         step={
           current && {
             sectionTitle: current.sectionTitle,

@@ -39,6 +39,8 @@ export type SubmitStepperConfig = {
   readonly doneButtonText?: string;
   /** Whether the stepper takes a GPS position when it opens; true unless told. */
   readonly takesPosition?: boolean;
+  /** The bars under a step's titles; the shared `CustomWidgets.stepDisplay` unless the kind draws its own. */
+  readonly stepDisplay?: (currentStep: number, stepCount: number) => ReactNode;
   /** Whether a failed position is told in a toast; some kinds go on silently. */
   readonly showsPositionFailure: boolean;
   /**

@@ -11,15 +11,15 @@ import { RequiredText } from '../../../components/custom/RequiredText';
 import { useTextController } from '../../../components/custom/TextController';
 import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
-import { useStillShown } from '../../authentication/useStillShown';
+import { DisapprovalReasonField } from '../../orders/disapproved/DisapprovalReasonField';
+import { DisapprovedNoteField } from '../../orders/disapproved/DisapprovedNoteField';
 import { DisapprovedPhotoBox } from '../../orders/disapproved/DisapprovedPhotoBox';
 import { DisapprovedPhotoField } from '../../orders/disapproved/DisapprovedPhotoField';
 import { METER_CONDITIONS, recordedCondition } from '../../orders/disapproved/meterConditions';
 import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
-import { ROUTING_TYPE_LABELS } from '../../orders/routingTypes';
-import { disapprovedReadingError } from '../../orders/stepper/meterChecks';
+import { NewMeterDetailsSection } from '../../orders/disapproved/NewMeterDetailsSection';
+import { useRetakePhoto } from '../../orders/disapproved/useRetakePhoto';
 import { StepField } from '../../orders/stepper/StepField';
-import { StepNotice } from '../../orders/stepper/StepNotice';
 import {
   currentMeterCondition,
   currentRoutingType,
@@ -65,17 +65,12 @@ export function DisapprovedRegInstallationMeterInfoScreen({
   const newReading = useTextController(opening.reading);
   const additionalNotes = useTextController(opening.notes);
   const formKey = useFormKey();
-  const shown = useStillShown();
   const state = regInstallationResolutionProvider.useWatch((current) => current);
   const order = state.regInstallationModel;
-  // The reading is asked for when the meter was recorded working, whatever is chosen now.
-  const asksReading = recordedMeterCondition(state) === 'MeterOk';
 
-  async function takePhoto(photo: Photo): Promise<void> {
-    const path = await AppFunctions.captureImage();
-    if (!path || !shown.current) return;
+  const takePhoto = useRetakePhoto<Photo>((photo, path) => {
     update({ [photo]: path });
-  }
+  });
 
   function next(): void {
     if (!formKey.validate()) return;
@@ -89,15 +84,7 @@ export function DisapprovedRegInstallationMeterInfoScreen({
   return (
     <CustomForm formKey={formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <StepNotice />
-
-        <StepField label={<RequiredText label="Disapproval Reason" isRequired={false} />}>
-          <NonEditableTextField
-            value={AppFunctions.getDisapprovalReason(order?.history ?? [])}
-            height={100}
-            alignment="topLeft"
-          />
-        </StepField>
+        <DisapprovalReasonField history={order?.history ?? []} />
 
         <MeterDetailsSection title="Old Meter Details">
           <StepField label={<RequiredText label="Meter Number" isRequired />}>
@@ -139,69 +126,46 @@ export function DisapprovedRegInstallationMeterInfoScreen({
             </Box>
           </Box>
 
-          <DisapprovedPhotoField label="Meter Image" onUpdate={() => void takePhoto('oldMeterImage')}>
+          <DisapprovedPhotoField
+            label="Meter Image"
+            onUpdate={() => {
+              takePhoto('oldMeterImage');
+            }}
+          >
             <DisapprovedPhotoBox photo={oldMeterPhoto(state)} />
           </DisapprovedPhotoField>
         </MeterDetailsSection>
 
-        <MeterDetailsSection title="New Meter Details">
-          <StepField label={<RequiredText label="Meter Number" isRequired />}>
-            <NonEditableTextField value={order?.installationMeter.code} height={41} alignment="centerLeft" />
-          </StepField>
+        <NewMeterDetailsSection
+          meterNumber={order?.installationMeter.code}
+          handOver={order?.resolution.userInterfaceUnitReleased}
+          routingLabel={currentRoutingType(state)}
+          onRoutingChanged={(routingType) => {
+            update({ routingType });
+          }}
+          // The reading is asked for when the meter was recorded working, whatever is chosen now.
+          reading={
+            recordedMeterCondition(state) === 'MeterOk'
+              ? {
+                  label: 'Reading',
+                  controller: newReading,
+                  onChanged: (text) => {
+                    update({ newReading: text });
+                  },
+                }
+              : undefined
+          }
+          readingPhoto={readingPhoto(state)}
+          newMeterPhoto={newMeterPhoto(state)}
+          onRetake={takePhoto}
+        />
 
-          <StepField label={<RequiredText label="UIU device handed over to customer?" isRequired />}>
-            <NonEditableTextField
-              value={order?.resolution.userInterfaceUnitReleased}
-              height={41}
-              alignment="centerLeft"
-            />
-          </StepField>
-
-          <StepField label={<RequiredText label="Routing Type" isRequired />}>
-            <CustomDropdownButton
-              items={ROUTING_TYPE_LABELS}
-              value={currentRoutingType(state)}
-              onChanged={(routingType) => {
-                update({ routingType });
-              }}
-            />
-          </StepField>
-
-          {asksReading && (
-            <StepField label={<RequiredText label="Reading" isRequired />}>
-              <CustomTextFormField
-                controller={newReading}
-                hintText="Eg: 20"
-                // Decimal readings are valid, so the keyboard offers the decimal point.
-                keyboardType="signedDecimal"
-                validator={disapprovedReadingError}
-                onChanged={(text) => {
-                  update({ newReading: text });
-                }}
-              />
-            </StepField>
-          )}
-
-          <DisapprovedPhotoField label="Reading Image" onUpdate={() => void takePhoto('newReadingImage')}>
-            <DisapprovedPhotoBox photo={readingPhoto(state)} />
-          </DisapprovedPhotoField>
-
-          <DisapprovedPhotoField label="Meter Image" onUpdate={() => void takePhoto('newMeterImage')}>
-            <DisapprovedPhotoBox photo={newMeterPhoto(state)} />
-          </DisapprovedPhotoField>
-        </MeterDetailsSection>
-
-        <StepField label={<RequiredText label="Additional Note" isRequired={false} />}>
-          <CustomTextFormField
-            controller={additionalNotes}
-            hintText="Enter additional notes here"
-            maxLines={5}
-            minLines={5}
-            onChanged={(text) => {
-              update({ newNotes: text });
-            }}
-          />
-        </StepField>
+        <DisapprovedNoteField
+          controller={additionalNotes}
+          onChanged={(text) => {
+            update({ newNotes: text });
+          }}
+        />
 
         <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
       </Box>

@@ -1,30 +1,22 @@
 import { DateTime } from '../../../models/DateTime';
-import type { JsonNumber } from '../../../models/JsonNumber';
-import { jsonNumberFromText } from '../../../models/losslessJson';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
 import type { DisapprovedBuild, RetakenPhoto } from '../../orders/disapproved/submitDisapprovedResolution';
-import { bodyMaterials, type BodyMaterialLine } from '../../orders/materials/bodyMaterials';
-import { routingTypeSent } from '../../orders/routingTypes';
-import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import {
-  currentBrand,
-  currentMeterCondition,
-  currentModel,
-  currentNote,
-  currentQrCode,
-  currentReadingText,
-  recordedRoutingType,
-} from './disapprovedRegValues';
-
-type Position = { latitude: number; longitude: number };
+  newMeterBodyParts,
+  twoMeterRetakenPhotos,
+  type NewMeterBodyParts,
+} from '../../orders/disapproved/twoMeterValues';
+import { bodyMaterials, type BodyMaterialLine } from '../../orders/materials/bodyMaterials';
+import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
+import { currentBrand, currentMeterCondition, currentModel, currentNote } from './disapprovedRegValues';
 
 /** The resolve-disapproved body of a regularisation order, keys in the order they are sent. */
 export type DisapprovedRegResolveBody = {
   id: string;
   resolution: {
-    property: { propertyImageUrls: string[]; geoLocation: Position; markedGeoLocation: Position };
-    service: { qrCode: string };
-    currentReading: { readingValue: JsonNumber | null; readingDate: string | null; readingImageUrl: string };
+    property: NewMeterBodyParts['property'];
+    service: NewMeterBodyParts['service'];
+    currentReading: NewMeterBodyParts['currentReading'];
     recoveryData: {
       meterCondition: string | null;
       meterNumber: string;
@@ -49,27 +41,15 @@ export type DisapprovedRegResolveBody = {
 export function regRetakenPhotos(
   state: RegInstallationResolutionState,
 ): RetakenPhoto<DisapprovedRegResolveBody>[] {
-  const photos: RetakenPhoto<DisapprovedRegResolveBody>[] = [
+  return twoMeterRetakenPhotos<DisapprovedRegResolveBody>(
     {
       path: state.oldMeterImage,
       place: (body, link) => {
         body.resolution.recoveryData.meterImageUrl = link;
       },
     },
-    {
-      path: state.newReadingImage,
-      place: (body, link) => {
-        body.resolution.currentReading.readingImageUrl = link;
-      },
-    },
-    {
-      path: state.newMeterImage,
-      place: (body, link) => {
-        body.resolution.property.propertyImageUrls = [link];
-      },
-    },
-  ];
-  return photos.filter((photo) => photo.path !== '');
+    state,
+  );
 }
 
 /**
@@ -84,27 +64,16 @@ export function buildDisapprovedRegResolveBody(
 ): DisapprovedBuild<DisapprovedRegResolveBody> {
   const order = state.regInstallationModel;
   const recorded = order?.resolution;
-  const readingDate = state.newReading !== '' ? now() : recorded?.currentReading.readingDate;
-  const position = { latitude: location.latitude, longitude: location.longitude };
+  const newMeter = newMeterBodyParts(state, recorded, location, now);
   return {
     ok: true,
     photos: regRetakenPhotos(state),
     body: {
       id: order?.id ?? '',
       resolution: {
-        property: {
-          propertyImageUrls:
-            state.newMeterImage !== '' ? [] : [...(recorded?.property.propertyImageUrls ?? [])],
-          geoLocation: position,
-          markedGeoLocation: { ...position },
-        },
-        service: { qrCode: currentQrCode(state) },
-        currentReading: {
-          readingValue: jsonNumberFromText(currentReadingText(state)) ?? null,
-          readingDate: readingDate?.toIso8601String() ?? null,
-          readingImageUrl:
-            state.newReadingImage !== '' ? '' : (recorded?.currentReading.readingImageUrl ?? 'N/A'),
-        },
+        property: newMeter.property,
+        service: newMeter.service,
+        currentReading: newMeter.currentReading,
         recoveryData: {
           meterCondition: currentMeterCondition(state) ?? null,
           meterNumber: recorded?.recoveryData.meterNumber ?? 'N/A',
@@ -115,7 +84,7 @@ export function buildDisapprovedRegResolveBody(
         },
         recoveredMaterials: bodyMaterials(state.materials, state.quantities),
         materials: bodyMaterials(state.materials, state.newQuantities),
-        routingType: routingTypeSent(state.routingType, recordedRoutingType(state)),
+        routingType: newMeter.routingType,
         userInterfaceUnitReleased: recorded?.userInterfaceUnitReleased === 'true',
         notes: currentNote(state),
       },

@@ -2,7 +2,7 @@ import type { Resolution } from '../../../models/reg_installation_model';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
 import { currentPhoto, currentValue, type DisapprovedPhoto } from '../../orders/disapproved/currentValue';
 import { currentCondition } from '../../orders/disapproved/meterConditions';
-import { currentRoutingLabel } from '../../orders/routingTypes';
+import { twoMeterValues } from '../../orders/disapproved/twoMeterValues';
 
 /**
  * A re-submission of a regularisation order never copies the recorded resolution into the holder:
@@ -11,6 +11,10 @@ import { currentRoutingLabel } from '../../orders/routingTypes';
 
 function recorded(state: RegInstallationResolutionState): Resolution | undefined {
   return state.regInstallationModel?.resolution;
+}
+
+function newMeter(state: RegInstallationResolutionState) {
+  return twoMeterValues(state, recorded(state));
 }
 
 function entered(value: string, fallback: string | undefined): string {
@@ -35,23 +39,23 @@ export function currentModel(state: RegInstallationResolutionState): string {
 }
 
 export function currentReadingText(state: RegInstallationResolutionState): string {
-  return entered(state.newReading, recorded(state)?.currentReading.readingValue);
+  return newMeter(state).readingText;
 }
 
 export function currentNote(state: RegInstallationResolutionState): string {
-  return entered(state.newNotes, recorded(state)?.notes);
+  return newMeter(state).note;
 }
 
 export function currentQrCode(state: RegInstallationResolutionState): string {
-  return entered(state.newQrCode, recorded(state)?.service.qrCode);
+  return newMeter(state).qrCode;
 }
 
 export function recordedRoutingType(state: RegInstallationResolutionState): string {
-  return recorded(state)?.routingType ?? 'N/A';
+  return newMeter(state).recordedRoutingType;
 }
 
 export function currentRoutingType(state: RegInstallationResolutionState): string | undefined {
-  return currentRoutingLabel(state.routingType, recordedRoutingType(state));
+  return newMeter(state).routingLabel;
 }
 
 export function oldMeterPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
@@ -59,9 +63,9 @@ export function oldMeterPhoto(state: RegInstallationResolutionState): Disapprove
 }
 
 export function readingPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
-  return currentPhoto(state.newReadingImage, recorded(state)?.currentReading.readingImageUrl);
+  return newMeter(state).readingPhoto;
 }
 
 export function newMeterPhoto(state: RegInstallationResolutionState): DisapprovedPhoto {
-  return currentPhoto(state.newMeterImage, recorded(state)?.property.propertyImageUrls[0]);
+  return newMeter(state).newMeterPhoto;
 }
