@@ -113,6 +113,9 @@ test('an order in progress and a disapproved one open their forms without a star
 }) => {
   const inProgress = await seedOrder('InProgress', 1);
   const disapproved = await seedOrder('Disapproved', 2);
+  // The re-submission takes a position when it opens.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
   const app = replacementApp(page);
   await app.openOrder(contractor, inProgress.code, 'InProgress');
 
@@ -134,11 +137,8 @@ test('an order in progress and a disapproved one open their forms without a star
   await expect(page.getByRole('heading', { name: 'Replacement Details' })).toBeVisible();
   await page.unroute(`${backendOrigin}/materials*`);
   await app.mainButton('Continue').click();
-  await expect(
-    page.getByText(
-      'The disapproved re-submission form of replacement orders is not available in this version yet.',
-    ),
-  ).toBeVisible();
+  await app.expectStep('Submit Task', 'Meter Info');
+  await expect(page.getByText('Please provide information about the meter')).toBeVisible();
   expect(callsSince(app, before).filter((call) => call.startsWith('POST'))).toEqual([]);
 });
 

@@ -108,7 +108,15 @@ export const helpPages: Readonly<Record<string, HelpPage>> = {
   },
   'how-to-resolve-a-replacement-order': laterReplacementStep('The new-meter form'),
   'how-to-upload-an-offline-replacement-order': laterReplacementStep('The offline upload'),
-  'how-to-resolve-disapproved-replacement-order': laterReplacementStep('The re-submission'),
+  'how-to-resolve-disapproved-replacement-order': {
+    intro: 'A disapproved replacement order comes back to you to be corrected and submitted again.',
+    steps: [
+      'Open "Replacement" from the menu and choose the order on the Disapproved tab.',
+      'Press "Continue". The fields hold what was submitted before for the old and the new meter: change what needs correcting and retake the photos that were refused.',
+      'Check the removed and the new materials, pressing "Next" twice on each.',
+      'Preview: check everything and press "Submit". Re-submission needs a connection; without one the app asks you to try again later.',
+    ],
+  },
   'how-to-resolve-a-regularisation-installation-order': {
     intro: 'A regularisation order is done in two parts: the removed meter, then the new meter.',
     steps: [

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { disapprovedReplacementResolveFixture } from './disapprovedReplacementResolveFixture';
 import { installationResolveFixture } from './installationResolveFixture';
 import { regInstallationResolveFixture } from './regInstallationResolveFixture';
 import { ORDER_KINDS, type OrderKind } from './orderKinds';
@@ -191,12 +192,20 @@ describe('start and resolve', () => {
     const id = demoOrderId('replacement', 'Disapproved');
 
     expect((await post('replacement', 'resolve', { id })).statusCode).toBe(400);
-    expect((await post('replacement', 'resolve-disapproved', { id, notes: 'again' })).statusCode).toBe(200);
-    expect((await post('replacement', 'resolve-disapproved', { id })).json()).toEqual({
+    expect(
+      (await post('replacement', 'resolve-disapproved', disapprovedReplacementResolveFixture(id))).statusCode,
+    ).toBe(200);
+    expect(
+      (await post('replacement', 'resolve-disapproved', disapprovedReplacementResolveFixture(id))).json(),
+    ).toEqual({
       message: 'Service Order Already Resolved',
     });
     const inProgress = demoOrderId('replacement', 'InProgress');
-    expect((await post('replacement', 'resolve-disapproved', { id: inProgress })).json()).toEqual({
+    expect(
+      (
+        await post('replacement', 'resolve-disapproved', disapprovedReplacementResolveFixture(inProgress))
+      ).json(),
+    ).toEqual({
       message: 'Service Order Not Disapproved',
     });
   });

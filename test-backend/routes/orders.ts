@@ -10,6 +10,7 @@ import type { BackendState } from '../BackendState';
 import { disapprovedBacklogInstallationResolveBody } from '../disapprovedBacklogInstallationResolveBody';
 import { disapprovedInstallationResolveBody } from '../disapprovedInstallationResolveBody';
 import { disapprovedRegInstallationResolveBody } from '../disapprovedRegInstallationResolveBody';
+import { disapprovedReplacementResolveBody } from '../disapprovedReplacementResolveBody';
 import { HttpError } from '../HttpError';
 import { installationResolveBody } from '../installationResolveBody';
 import { ORDER_KIND_NAMES, ORDER_KINDS, ORDER_STATUSES, type OrderKind } from '../orderKinds';
@@ -84,7 +85,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
           ? disapprovedBacklogInstallationResolveBody
           : kind === 'regInstallation'
             ? disapprovedRegInstallationResolveBody
-            : screenBody;
+            : disapprovedReplacementResolveBody;
 
     app.get(`${path}/mobile`, (request) => {
       const { session } = signedInRequestOf(request);

@@ -3,6 +3,7 @@ import { samplePhotoUrl } from '../samplePhotos';
 import { ORDER_KIND_NAMES, ORDER_STATUSES, type OrderKind, type OrderStatus } from '../orderKinds';
 import { demoCatalogue, DEMO_DISTRICT_ID, OTHER_DISTRICT_ID } from './demoCatalogue';
 import { recordedRegResolution } from './disapprovedRegInstallationResolution';
+import { recordedReplacementResolution } from './disapprovedReplacementResolution';
 import { installationRequest } from './installationOrders';
 
 const CODE_PREFIX: Record<OrderKind, string> = {
@@ -99,10 +100,15 @@ function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: 
       return {
         ...common,
         ...twoPartFields(index),
-        // The pending one is prepaid, so its old-meter step asks for the balance or debt left on it.
-        meter: { ...twoPartFields(index).meter, modelType: index % 2 === 0 ? 'Prepaid' : 'Postpaid' },
+        // The pending and the disapproved ones are prepaid, so their old-meter steps ask for the
+        // balance or debt left on them.
+        meter: {
+          ...twoPartFields(index).meter,
+          modelType: index % 2 === 0 || status === 'Disapproved' ? 'Prepaid' : 'Postpaid',
+        },
         replacementType: index % 2 === 0 ? 'Prepaid to Smart AMR' : 'Postpaid to Prepaid',
         district: index === 3 ? OTHER_DISTRICT_ID : DEMO_DISTRICT_ID,
+        ...(status === 'Disapproved' ? { resolution: recordedReplacementResolution(origin) } : {}),
       };
   }
 }

@@ -7,7 +7,7 @@ import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { RequiredText } from '../../components/custom/RequiredText';
-import { type TextController, useTextController } from '../../components/custom/TextController';
+import { useTextController } from '../../components/custom/TextController';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { confirmReadingError, readingError } from '../orders/stepper/meterChecks';
 import { MeterConditionField } from '../orders/stepper/MeterConditionField';
@@ -16,6 +16,7 @@ import { StepField } from '../orders/stepper/StepField';
 import { StepNotice } from '../orders/stepper/StepNotice';
 import { StepTextArea } from '../orders/stepper/StepTextArea';
 import { useTakePhoto } from '../orders/stepper/useTakePhoto';
+import { AmountField } from './AmountField';
 import { debtAmountError, remainingBalanceError } from './oldMeterChecks';
 
 export type OldReplacementMeterInfoScreenProps = { onNext: () => void };
@@ -155,34 +156,5 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
         <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
       </Box>
     </CustomForm>
-  );
-}
-
-type AmountFieldProps = {
-  label: string;
-  controller: TextController;
-  /** The other amount holds text: this one is read-only, disabled and greyed. */
-  isBlocked: boolean;
-  validator: (text: string) => string | undefined;
-  onChanged: (text: string) => void;
-};
-
-/** The balance or the debt left on a prepaid meter; either may stay empty. */
-function AmountField({ label, controller, isBlocked, validator, onChanged }: AmountFieldProps) {
-  return (
-    <StepField label={<RequiredText label={label} isRequired={false} />}>
-      <CustomTextFormField
-        controller={controller}
-        hintText="Eg: 300"
-        keyboardType="signedDecimal"
-        textInputAction="done"
-        readOnly={isBlocked}
-        enabled={!isBlocked}
-        filled={isBlocked}
-        fillColor={AppColors.readOnlyFill}
-        validator={validator}
-        onChanged={onChanged}
-      />
-    </StepField>
   );
 }

@@ -11,6 +11,7 @@ import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQu
 import { startOrderWork } from '../orders/startOrderWork';
 import { TwoPartOrderDetails, type TwoPartDetailTexts } from '../orders/TwoPartOrderDetails';
 import { twoPartFormFor } from '../orders/twoPartFormFor';
+import { recordedBalanceType } from './disapproved/disapprovedReplacementValues';
 import { openReplacementForm } from './openReplacementForm';
 
 export type ReplacementDetailScreenProps = { order: ReplacementModel };
@@ -43,6 +44,10 @@ export function ReplacementDetailScreen({ order }: ReplacementDetailScreenProps)
       materials,
       ...twoPartStartingQuantities(order, materials),
       meterModelType: order.meter.modelType,
+      // A re-submission's balance type starts at the recorded one, so what is shown is what is sent.
+      ...(twoPartFormFor(order.status) === 'disapproved'
+        ? { remainingBalanceType: recordedBalanceType(order) }
+        : {}),
     });
     return true;
   }

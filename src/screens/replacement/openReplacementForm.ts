@@ -8,6 +8,11 @@ import { ReplacementFormNotAvailableScreen } from './ReplacementFormNotAvailable
 const OldReplacementSubmitScreen = lazyScreen(() =>
   import('./OldReplacementSubmitScreen').then((module) => module.OldReplacementSubmitScreen),
 );
+const DisapprovedReplacementSubmitScreen = lazyScreen(() =>
+  import('./disapproved/DisapprovedReplacementSubmitScreen').then(
+    (module) => module.DisapprovedReplacementSubmitScreen,
+  ),
+);
 
 /**
  * Replaces the top route (the details, or the old-meter form once its part is sent) by a form of a
@@ -17,10 +22,16 @@ export function openReplacementForm(form: TwoPartForm): void {
   void navigatorKey.currentState?.pushReplacement(
     new CustomPageRoute({
       name: form === 'oldMeter' ? 'old-replacement-form' : 'replacement-form',
-      builder: () =>
-        form === 'oldMeter'
-          ? createElement(OldReplacementSubmitScreen)
-          : createElement(ReplacementFormNotAvailableScreen, { form }),
+      builder: () => {
+        switch (form) {
+          case 'oldMeter':
+            return createElement(OldReplacementSubmitScreen);
+          case 'disapproved':
+            return createElement(DisapprovedReplacementSubmitScreen);
+          default:
+            return createElement(ReplacementFormNotAvailableScreen, { form });
+        }
+      },
     }),
   );
 }

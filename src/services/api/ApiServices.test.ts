@@ -12,6 +12,7 @@ import { createTestApiServices, type TestApiServices } from './createTestApiServ
 import type { RequestResponse } from './RequestResponse';
 import { disapprovedInstallationResolveFixture } from '../../../test-backend/disapprovedInstallationResolveFixture';
 import { disapprovedRegInstallationResolveFixture } from '../../../test-backend/disapprovedRegInstallationResolveFixture';
+import { disapprovedReplacementResolveFixture } from '../../../test-backend/disapprovedReplacementResolveFixture';
 import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
 import { regInstallationResolveFixture } from '../../../test-backend/regInstallationResolveFixture';
 
@@ -330,18 +331,16 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    // The back end checks the installation, backlog and regularisation re-submissions in full; replacement's comes later.
+    // The back end checks every kind's re-submission in full.
     call: (api) =>
       api[name](
         kind === 'installation' || kind === 'backlogInstallation'
           ? disapprovedInstallationResolveFixture(id(kind, 'Disapproved'))
           : kind === 'regInstallation'
             ? disapprovedRegInstallationResolveFixture(id(kind, 'Disapproved'))
-            : { id: id(kind, 'Disapproved'), notes: 'Photo retaken' },
+            : disapprovedReplacementResolveFixture(id(kind, 'Disapproved')),
       ),
-    sent: [
-      post(`${path}/resolve-disapproved`, kind === 'replacement' ? ['id', 'notes'] : ['id', 'resolution']),
-    ],
+    sent: [post(`${path}/resolve-disapproved`, ['id', 'resolution'])],
     offline: full,
     bearer: 'stored',
     returnsBody: false,

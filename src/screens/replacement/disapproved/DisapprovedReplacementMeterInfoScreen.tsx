@@ -1,0 +1,212 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppColors } from '../../../components/constants/AppColors';
+import { CustomButton } from '../../../components/custom/CustomButton';
+import { CustomDropdownButton } from '../../../components/custom/CustomDropdownButton';
+import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
+import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
+import { NonEditableTextField } from '../../../components/custom/NonEditableTextField';
+import { RequiredText } from '../../../components/custom/RequiredText';
+import { useControllerText, useTextController } from '../../../components/custom/TextController';
+import { replacementResolutionProvider } from '../../../providers/replacementResolutionProvider';
+import type { ReplacementResolutionState } from '../../../providers/ReplacementResolutionState';
+import { DisapprovalReasonField } from '../../orders/disapproved/DisapprovalReasonField';
+import { DisapprovedNoteField } from '../../orders/disapproved/DisapprovedNoteField';
+import { DisapprovedPhotoBox } from '../../orders/disapproved/DisapprovedPhotoBox';
+import { DisapprovedPhotoField } from '../../orders/disapproved/DisapprovedPhotoField';
+import { METER_CONDITIONS } from '../../orders/disapproved/meterConditions';
+import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
+import { NewMeterDetailsSection } from '../../orders/disapproved/NewMeterDetailsSection';
+import { useRetakePhoto } from '../../orders/disapproved/useRetakePhoto';
+import { METER_OK } from '../../orders/stepper/meterConditions';
+import { StepField } from '../../orders/stepper/StepField';
+import { AmountField } from '../AmountField';
+import { amountError, oldReadingError } from './disapprovedReplacementChecks';
+import {
+  currentAmounts,
+  effectiveMeterCondition,
+  handOverShown,
+  newMeterValues,
+  oldMeterPhoto,
+  recordedOldReading,
+  shownMeterCondition,
+} from './disapprovedReplacementValues';
+
+export type DisapprovedReplacementMeterInfoScreenProps = { onNext: () => void };
+
+type Photo = 'oldReadingImage' | 'newReadingImage' | 'newMeterImage';
+
+const PREPAID = 'Prepaid';
+
+function update(changes: Parameters<typeof replacementResolutionProvider.notifier.updateProperties>[0]) {
+  replacementResolutionProvider.notifier.updateProperties(changes);
+}
+
+/** The fields as the step opens: what this submission entered, else the recorded values. */
+function setInitializationData(state: ReplacementResolutionState) {
+  const newMeter = newMeterValues(state);
+  return {
+    oldReading: state.oldReading !== '' ? state.oldReading : recordedOldReading(state),
+    newReading: newMeter.readingText,
+    notes: newMeter.note,
+    ...currentAmounts(state),
+  };
+}
+
+/** A text that shuts the other amount: neither empty nor "N/A". */
+function holdsAmount(text: string): boolean {
+  return text !== '' && text !== 'N/A';
+}
+
+/**
+ * Step 0 of a replacement re-submission: the old meter's condition, its reading and, on a prepaid
+ * meter, the balance or debt left on it while it counts as working, and its photo; the new meter's
+ * routing, reading, photos and note. Nothing recorded is written into the holder: a field changes it
+ * only when it is edited.
+ */
+export function DisapprovedReplacementMeterInfoScreen({
+  onNext,
+}: DisapprovedReplacementMeterInfoScreenProps) {
+  const [opening] = useState(() => setInitializationData(replacementResolutionProvider.read()));
+  const oldReading = useTextController(opening.oldReading);
+  const newReading = useTextController(opening.newReading);
+  const remainingBalance = useTextController(opening.remainingBalance);
+  const debtAmount = useTextController(opening.debtAmount);
+  const additionalNotes = useTextController(opening.notes);
+  const balanceText = useControllerText(remainingBalance);
+  const debtText = useControllerText(debtAmount);
+  const formKey = useFormKey();
+  const state = replacementResolutionProvider.useWatch((current) => current);
+  const order = state.replacementModel;
+  const newMeter = newMeterValues(state);
+  const working = effectiveMeterCondition(state) === METER_OK;
+  const prepaid = order?.meter.modelType === PREPAID;
+
+  const takePhoto = useRetakePhoto<Photo>((photo, path) => {
+    update({ [photo]: path });
+  });
+
+  function chooseCondition(meterCondition: string): void {
+    if (meterCondition === METER_OK) {
+      // What is shown is what is sent: the recorded reading is back in the field and in force.
+      oldReading.setText(recordedOldReading(replacementResolutionProvider.read()));
+      update({ meterCondition, oldReading: '' });
+      return;
+    }
+    update({ meterCondition });
+  }
+
+  function next(): void {
+    if (formKey.validate()) onNext();
+  }
+
+  return (
+    <CustomForm formKey={formKey}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <DisapprovalReasonField history={order?.history ?? []} />
+
+        <MeterDetailsSection title="Old Meter Details">
+          <StepField label={<RequiredText label="Meter Number" isRequired />}>
+            <NonEditableTextField value={order?.meter.code} height={41} alignment="centerLeft" />
+          </StepField>
+
+          <StepField label={<RequiredText label="Meter Condition" isRequired />}>
+            <CustomDropdownButton
+              items={METER_CONDITIONS}
+              value={shownMeterCondition(state)}
+              onChanged={chooseCondition}
+            />
+          </StepField>
+
+          {working && (
+            <>
+              <StepField label={<RequiredText label="Reading (kWh)" isRequired />}>
+                <CustomTextFormField
+                  controller={oldReading}
+                  hintText="Eg: 20"
+                  keyboardType="signedDecimal"
+                  validator={oldReadingError}
+                  onChanged={(text) => {
+                    update({ oldReading: text });
+                  }}
+                />
+              </StepField>
+
+              {prepaid && (
+                <>
+                  <StepField label={<RequiredText label="Remaining Balance Type" isRequired={false} />}>
+                    <CustomDropdownButton
+                      items={['GHS', 'KWH']}
+                      value={state.remainingBalanceType === '' ? undefined : state.remainingBalanceType}
+                      onChanged={(remainingBalanceType) => {
+                        update({ remainingBalanceType });
+                      }}
+                    />
+                  </StepField>
+                  {/* The two amounts exclude each other: one holding an amount greys the other out. */}
+                  <AmountField
+                    label={`Remaining Balance (${state.remainingBalanceType})`}
+                    controller={remainingBalance}
+                    isBlocked={holdsAmount(debtText)}
+                    validator={amountError}
+                    textInputAction="next"
+                    onChanged={(text) => {
+                      update({ remainingBalance: text });
+                    }}
+                  />
+                  <AmountField
+                    label="Debt Amount (GHS)"
+                    controller={debtAmount}
+                    isBlocked={holdsAmount(balanceText)}
+                    validator={amountError}
+                    textInputAction="next"
+                    onChanged={(text) => {
+                      update({ debtAmount: text });
+                    }}
+                  />
+                </>
+              )}
+            </>
+          )}
+
+          <DisapprovedPhotoField
+            label={`${state.meterCondition === METER_OK ? 'Reading' : 'Meter'} image`}
+            onUpdate={() => {
+              takePhoto('oldReadingImage');
+            }}
+          >
+            <DisapprovedPhotoBox photo={oldMeterPhoto(state)} />
+          </DisapprovedPhotoField>
+        </MeterDetailsSection>
+
+        <NewMeterDetailsSection
+          meterNumber={order?.installationMeter.code}
+          handOver={handOverShown(state)}
+          routingLabel={newMeter.routingLabel}
+          onRoutingChanged={(routingType) => {
+            update({ routingType });
+          }}
+          reading={{
+            label: 'Reading (kWh)',
+            controller: newReading,
+            onChanged: (text) => {
+              update({ newReading: text });
+            },
+          }}
+          readingPhoto={newMeter.readingPhoto}
+          newMeterPhoto={newMeter.newMeterPhoto}
+          onRetake={takePhoto}
+        />
+
+        <DisapprovedNoteField
+          controller={additionalNotes}
+          onChanged={(text) => {
+            update({ newNotes: text });
+          }}
+        />
+
+        <CustomButton text="Next" textColor={AppColors.white} height={50} onTap={next} />
+      </Box>
+    </CustomForm>
+  );
+}

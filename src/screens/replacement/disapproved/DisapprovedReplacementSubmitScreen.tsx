@@ -1,0 +1,55 @@
+import { StepDisplay } from '../../../components/custom/StepDisplay';
+import { replacementResolutionProvider } from '../../../providers/replacementResolutionProvider';
+import {
+  leaveDisapprovedSubmission,
+  twoMeterDisapprovedStepper,
+} from '../../orders/disapproved/disapprovedSubmitStepper';
+import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
+import { DisapprovedReplacementMeterInfoScreen } from './DisapprovedReplacementMeterInfoScreen';
+import { DisapprovedReplacementNewMaterialsInfoScreen } from './DisapprovedReplacementNewMaterialsInfoScreen';
+import { DisapprovedReplacementOldMaterialsInfoScreen } from './DisapprovedReplacementOldMaterialsInfoScreen';
+import { DisapprovedReplacementSubmitConfirmScreen } from './DisapprovedReplacementSubmitConfirmScreen';
+
+/** Leaves the re-submission: the replacement holder, the re-submissions' holders and the step counter start over. */
+export function invalidateAndNavigate(): void {
+  leaveDisapprovedSubmission(() => {
+    replacementResolutionProvider.reset();
+  });
+}
+
+/** The host's own bars: 6 points apart, round ends, the first faded less than the others. */
+export function stepDisplay(currentStep: number, stepCount: number) {
+  return (
+    <StepDisplay
+      currentStep={currentStep}
+      stepCount={stepCount}
+      gap={6}
+      rounded
+      fadedOpacity={(index) => (index === 0 ? 0.4 : 0.2)}
+    />
+  );
+}
+
+/** The re-submission of a disapproved replacement order: both meters, both material lists, preview, done. */
+export const disapprovedReplacementSubmitStepper = twoMeterDisapprovedStepper({
+  meterInfo: ({ goToNextScreen }) => <DisapprovedReplacementMeterInfoScreen onNext={goToNextScreen} />,
+  removedMaterialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
+    <DisapprovedReplacementOldMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
+  ),
+  newMaterialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
+    <DisapprovedReplacementNewMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
+  ),
+  confirm: ({ location, goToPreviousScreen }) => (
+    <DisapprovedReplacementSubmitConfirmScreen
+      location={{ latitude: location.latitude, longitude: location.longitude }}
+      onPrevious={goToPreviousScreen}
+    />
+  ),
+  invalidateAndNavigate,
+  stepDisplay,
+});
+
+/** The host of the re-submission; the details screen replaces itself by it. */
+export function DisapprovedReplacementSubmitScreen() {
+  return <SubmitStepper config={disapprovedReplacementSubmitStepper} />;
+}
