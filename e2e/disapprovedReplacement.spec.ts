@@ -5,6 +5,7 @@ import {
   type RecordedOldMeter,
 } from '../test-backend/seed/disapprovedReplacementResolution';
 import { replacementOrder } from '../test-backend/seed/replacementOrders';
+import { appFilesIn } from './support/appFiles';
 import { InstallationSubmitPage, replacementKind } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
@@ -422,4 +423,38 @@ test('an expired session at Submit signs out, and the next form opens at its fir
   await expect(combobox(page, 'Meter Condition')).toHaveText('Select...');
   await expect(page.getByRole('textbox', { name: 'Additional Note' })).toHaveValue('');
   await expect(page.getByRole('img', { name: 'Taken photo' })).toHaveCount(0);
+});
+
+test('with no connection Submit says so, sends and keeps nothing, and a later Submit goes through', async ({
+  page,
+  context,
+}) => {
+  const order = await seedOrder(1);
+  const app = replacementApp(page);
+  await openOrder(app, order.code);
+  await retake(page, 'New Meter Details', 'Meter Image');
+  await toPreview(app);
+
+  await context.setOffline(true);
+  await app.button('Submit').click();
+
+  await app.expectToast('No internet connection. Please turn on your data or connect to a wifi.');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await app.expectStep('Confirm Task Details', 'Preview');
+  expect(submissionRequests(app)).toEqual([]);
+  expect(await appFilesIn(page, `pictures/${order.code}~${order.id}`)).toEqual([]);
+
+  await context.setOffline(false);
+  await app.button('Submit').click();
+  await expect(page.getByText('Task Completed Successfully')).toBeVisible();
+  expect(submissionRequests(app)).toEqual(['POST /assets/upload', `POST ${resolvePath}`]);
+  const { resolution } = app.requests('POST', resolvePath)[0]?.body as {
+    resolution: { property: { propertyImageUrls: unknown[] }; currentReading: { readingImageUrl: unknown } };
+  };
+  expect(resolution.property.propertyImageUrls).toEqual([uploadedLink]);
+  expect(resolution.currentReading.readingImageUrl).toBe(samplePhotoUrl(backendOrigin, 'earlier-reading'));
+  await app.button('Go to orders').click();
+  await app.home.expectShown(replacementKind.title);
+  await app.home.orderTab('Offline').click();
+  await expect(page.getByTestId('service-order-card')).toHaveCount(0);
 });
