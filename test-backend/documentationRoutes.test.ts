@@ -95,6 +95,15 @@ describe("the demo's help pages", () => {
     );
   });
 
+  it('walks through the re-submission of a disapproved replacement order', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/docs-site/contractor-mobile/how-to-resolve-disapproved-replacement-order',
+    });
+    expect(response.body).toContain('choose the order on the Disapproved tab');
+    expect(response.body).not.toContain('not in this version of the app');
+  });
+
   it('has no page for a slug the app never links to', async () => {
     const response = await app.inject({ method: 'GET', url: '/docs-site/contractor-mobile/how-to-fly' });
     expect(response.statusCode).toBe(404);
