@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { regInstallationOrder, regInstallationOrderSeries } from '../test-backend/seed/regInstallationOrders';
 import { InstallationListPage, regInstallationList } from './support/InstallationListPage';
+import { offlineRunRequests } from './support/offlineRunRequests';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 
 let contractor: TestContractor;
@@ -143,24 +144,6 @@ test('stored old parts are listed on Offline and hidden from Pending; their card
   await expect(page.locator('[data-route="reg-installation-detail"]')).toHaveCount(0);
 });
 
-/** What the back end received from this test's rows: uploads by their type, starts and resolves by order. */
-async function receivedForRows(orderIds: readonly string[]): Promise<string[]> {
-  const all = await OrderBackend.requests();
-  const own = all.filter((request) => orderIds.includes((request.body as { id?: string } | null)?.id ?? ''));
-  const token = own[0]?.headers.authorization;
-  return all
-    .filter(
-      (request) =>
-        own.includes(request) ||
-        (request.path === '/assets/upload' && request.headers.authorization === token),
-    )
-    .map((request) =>
-      request.path === '/assets/upload'
-        ? `upload ${String(request.query.type)}`
-        : `${request.path.split('/').at(-1) ?? ''} ${(request.body as { id: string }).id}`,
-    );
-}
-
 test('"Sync Offline" sends each row\'s old part before its new part, and removes the accepted rows with their photos', async ({
   page,
 }) => {
@@ -187,7 +170,7 @@ test('"Sync Offline" sends each row\'s old part before its new part, and removes
   await expect(list.dialog('Exception')).toHaveCount(0);
   await list.expectCounts('Offline', 0, 0);
   // Every row in table order; a start answered "Service Order Already Started" counts as accepted.
-  expect(await receivedForRows([oldOnly._id, bothParts._id, newOnly._id, startedAlready._id])).toEqual([
+  expect(await offlineRunRequests([oldOnly._id, bothParts._id, newOnly._id, startedAlready._id])).toEqual([
     'upload regInstallation',
     `start ${oldOnly._id}`,
     'upload reg-installation',
@@ -261,7 +244,7 @@ test('a row of both parts whose resolve is refused after its start keeps its new
     id: order._id,
     resolution: { routingType: 'WithRerouting' },
   });
-  expect(await receivedForRows([order._id])).toEqual([
+  expect(await offlineRunRequests([order._id])).toEqual([
     'upload reg-installation',
     'upload reg-installation',
     'upload reg-installation',
@@ -272,7 +255,7 @@ test('a row of both parts whose resolve is refused after its start keeps its new
 
   await expect(list.cards).toHaveCount(0);
   await expect
-    .poll(async () => (await receivedForRows([order._id])).slice(4))
+    .poll(async () => (await offlineRunRequests([order._id])).slice(4))
     .toEqual(['upload reg-installation', 'upload reg-installation', `resolve ${order._id}`]);
   expect(await list.storedRows()).toEqual([]);
   expect(await list.photoFiles()).toEqual([]);
@@ -309,7 +292,7 @@ test('a start that fails keeps the row with both parts; a missing photo keeps it
   expect(rows.map((row) => row.id)).toEqual([failing._id, noPhotos._id]);
   expect(rows[0]?.oldSubmissionBody).toMatchObject({ id: failing._id });
   expect(rows[0]?.newSubmissionBody).toMatchObject({ id: failing._id });
-  expect(await receivedForRows([failing._id, noPhotos._id, fine._id])).toEqual([
+  expect(await offlineRunRequests([failing._id, noPhotos._id, fine._id])).toEqual([
     'upload reg-installation',
     'upload reg-installation',
     'upload reg-installation',

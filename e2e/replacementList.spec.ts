@@ -4,6 +4,7 @@ import { replacementOrder, replacementOrderSeries } from '../test-backend/seed/r
 import { expectAccessible } from './support/axe';
 import { HomePage } from './support/HomePage';
 import { InstallationListPage, replacementList } from './support/InstallationListPage';
+import { offlineRunRequests } from './support/offlineRunRequests';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { SignInPage } from './support/SignInPage';
 
@@ -182,7 +183,7 @@ test("a region's contractor filters every online tab by district, the search tex
   await expect(page.getByRole('combobox', { name: 'District' })).toHaveText('Lagoon District');
 });
 
-test('stored old parts are listed on Offline and hidden from Pending; "Sync Offline" sends nothing and keeps every row', async ({
+test('stored old parts are listed on Offline and hidden from Pending; their cards do not react', async ({
   page,
 }) => {
   const contractor = await OrderBackend.newContractor();
@@ -206,28 +207,226 @@ test('stored old parts are listed on Offline and hidden from Pending; "Sync Offl
 
   await list.openTab('Offline');
   await expect(list.cards).toHaveCount(2);
+  await expect(list.panel.getByText('Press button to upload offline data')).toBeVisible();
   await list.card(`REP-${tag}-0001`).click();
   await expect(page.locator('[data-route="replacement-detail"]')).toHaveCount(0);
+});
 
-  const posts: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+type SentBody = Record<string, Record<string, unknown>>;
+
+/** The body of this test's call to the path ending so, for the order. */
+async function sentBody(path: string, id: string): Promise<SentBody> {
+  const requests = await OrderBackend.requests();
+  const found = requests.find(
+    (request) => request.path.endsWith(path) && (request.body as { id?: string } | null)?.id === id,
+  );
+  if (!found) throw new Error(`No ${path} for ${id}`);
+  return found.body as SentBody;
+}
+
+const uploadedLink = expect.stringContaining('/assets/files/');
+
+test('"Sync Offline" starts before it resolves, row by row in table order, and removes the accepted rows with their photos', async ({
+  page,
+}) => {
+  const contractor = await OrderBackend.newContractor();
+  const [oldOnly, bothParts] = series('AssignedToInstaller', 2);
+  const [newOnly, startedAlready] = series('InProgress', 2, 2);
+  if (!oldOnly || !bothParts || !newOnly || !startedAlready) throw new Error('seed');
+  await seed(contractor, [oldOnly, bothParts, newOnly, startedAlready]);
+  const list = new InstallationListPage(page, replacementList);
+  await list.open(contractor, {
+    offline: [
+      { id: oldOnly._id, code: `REP-${tag}-0000` },
+      { id: newOnly._id, code: `REP-${tag}-0002`, parts: 'new' },
+      { id: bothParts._id, code: `REP-${tag}-0001`, parts: 'both' },
+      { id: startedAlready._id, code: `REP-${tag}-0003` },
+    ],
   });
-  const photosBefore = await list.photoFiles();
-  expect(photosBefore).toHaveLength(4);
-  await list.panel.getByRole('button', { name: 'Sync Offline' }).click();
-  await expect(
-    list
-      .toast()
-      .getByText(
-        'Uploading offline replacement data is not available in this version yet. Your offline data stays on the phone.',
-        { exact: true },
-      ),
-  ).toBeVisible();
+  // Every order waits on the phone: the tabs that hide such orders show none of them.
+  for (const [tab, loaded] of [
+    ['Pending', 2],
+    ['InProgress', 2],
+    ['Completed', 0],
+  ] as const) {
+    await list.openTab(tab);
+    await list.expectCounts(tab, loaded, loaded);
+    await expect(list.cards).toHaveCount(0);
+  }
+  await list.openTab('Offline');
+  await expect(list.cards).toHaveCount(4);
+  expect(await list.photoFiles()).toHaveLength(7);
+
+  await list.syncOffline();
+
+  await expect(list.cards).toHaveCount(0);
+  await list.expectCounts('Offline', 0, 0);
+  await expect(list.panel.getByText('You currently have no offline data to sync')).toBeVisible();
   await expect(list.dialog('Exception')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(posts).toEqual([]);
+  // A start answered "Service Order Already Started" counts as accepted for an old part alone.
+  expect(await offlineRunRequests([oldOnly._id, newOnly._id, bothParts._id, startedAlready._id])).toEqual([
+    'upload replacement',
+    `start ${oldOnly._id}`,
+    'upload replacement',
+    'upload replacement',
+    `resolve ${newOnly._id}`,
+    'upload replacement',
+    'upload replacement',
+    'upload replacement',
+    `start ${bothParts._id}`,
+    `resolve ${bothParts._id}`,
+    'upload replacement',
+    `start ${startedAlready._id}`,
+  ]);
+
+  // The old part: the stored start with its photo's link, nothing else changed.
+  for (const id of [oldOnly._id, bothParts._id]) {
+    expect(await sentBody('/replacement-service-orders/start', id)).toEqual({
+      id,
+      notes: 'Saved offline',
+      reading: { readingDate: '2024-05-02T09:40:00.000', readingImageUrl: uploadedLink, readingValue: 4521 },
+      recoveryData: {
+        meterCondition: 'MeterOk',
+        remainingBalanceType: 'GHS',
+        remainingBalance: 12.5,
+        debtAmount: null,
+      },
+      materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: 1.5 }],
+    });
+  }
+  // The new part: the reading photo's link, and only the new meter photo's link (the stored one dropped).
+  for (const id of [newOnly._id, bothParts._id]) {
+    const { resolution } = await sentBody('/replacement-service-orders/resolve', id);
+    expect(resolution?.reading).toEqual({
+      readingDate: '2024-05-02T10:15:00.000',
+      readingImageUrl: uploadedLink,
+      readingValue: '0782',
+    });
+    expect(resolution?.property).toMatchObject({ propertyImageUrls: [uploadedLink] });
+    const [meterLink] = (resolution?.property as { propertyImageUrls: string[] }).propertyImageUrls;
+    expect(meterLink).not.toBe((resolution?.reading as { readingImageUrl: string }).readingImageUrl);
+  }
+  expect(await list.storedRows()).toEqual([]);
+  expect(await list.photoFiles()).toEqual([]);
+
+  // The tabs loaded before the run are asked again and show where the back end has the orders now.
+  await list.openTab('Completed');
+  await expect(list.card(`REP-${tag}-0001`)).toBeVisible();
+  await expect(list.card(`REP-${tag}-0002`)).toBeVisible();
+  await list.openTab('InProgress');
+  await expect(list.card(`REP-${tag}-0000`)).toBeVisible();
+  await expect(list.card(`REP-${tag}-0003`)).toBeVisible();
+  await list.openTab('Pending');
+  await expect(list.panel.getByText('No Data Found')).toBeVisible();
+  await list.expectCounts('Pending', 0, 0);
+});
+
+test('a row of both parts whose resolve times out after its start keeps its new part only; the next run only resolves it', async ({
+  page,
+}) => {
+  const contractor = await OrderBackend.newContractor();
+  const [order] = series('AssignedToInstaller', 1);
+  if (!order) throw new Error('seed');
+  await seed(contractor, [order]);
+  const list = new InstallationListPage(page, replacementList);
+  await list.open(contractor, { offline: [{ id: order._id, code: `REP-${tag}-0000`, parts: 'both' }] });
+  await list.openTab('Offline');
+  // Aborted in the page, so that tests running beside this one meet no fault of its own.
+  await page.route('**/replacement-service-orders/resolve', (route) => route.abort('timedout'), {
+    times: 1,
+  });
+
+  await list.syncOffline();
+
+  await expect(list.toast()).toContainText(
+    'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+  );
+  const left = list.dialog('Exception');
+  await expect(
+    left.getByText(
+      'Failed to submit all offline data. There are 1 offline data that needs to be uploaded. Please try again.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await left.getByRole('button', { name: 'Close' }).click();
+  await expect(left).toHaveCount(0);
+  await expect(list.cards).toHaveCount(1);
+  const [row] = await list.storedRows();
+  expect(row).toMatchObject({ id: order._id, oldSubmissionBody: null });
+  expect(row?.newSubmissionBody).toMatchObject({
+    id: order._id,
+    resolution: { reading: { readingImageUrl: '', readingValue: '0782' } },
+  });
+  expect(await offlineRunRequests([order._id])).toEqual([
+    'upload replacement',
+    'upload replacement',
+    'upload replacement',
+    `start ${order._id}`,
+  ]);
+  await list.openTab('InProgress');
+  await expect(list.card(`REP-${tag}-0000`)).toHaveCount(0);
+  await list.openTab('Offline');
+
+  await list.syncOffline();
+
+  await expect(list.cards).toHaveCount(0);
+  await expect(list.dialog('Exception')).toHaveCount(0);
+  await expect
+    .poll(async () => (await offlineRunRequests([order._id])).slice(4))
+    .toEqual(['upload replacement', 'upload replacement', `resolve ${order._id}`]);
+  expect(await list.storedRows()).toEqual([]);
+  expect(await list.photoFiles()).toEqual([]);
+  await list.openTab('Completed');
+  await expect(list.card(`REP-${tag}-0000`)).toBeVisible();
+});
+
+test('a refused start keeps its row; a row whose photo is missing stays unsent; the rows after them still go', async ({
+  page,
+}) => {
+  const contractor = await OrderBackend.newContractor();
+  const [failing, fine] = series('AssignedToInstaller', 2);
+  const [noPhotos] = series('InProgress', 1, 2);
+  if (!failing || !fine || !noPhotos) throw new Error('seed');
+  await seed(contractor, [failing, fine, noPhotos]);
+  const list = new InstallationListPage(page, replacementList);
+  await list.open(contractor, {
+    offline: [
+      { id: failing._id, code: `REP-${tag}-0000` },
+      { id: noPhotos._id, code: `REP-${tag}-0002`, parts: 'new', withPhotos: false },
+      { id: fine._id, code: `REP-${tag}-0001`, parts: 'both' },
+    ],
+  });
+  await list.openTab('Offline');
+  await page.route('**/replacement-service-orders/start', async (route) => {
+    const body = route.request().postDataJSON() as { id?: string } | null;
+    if (body?.id === failing._id) await route.fulfill({ status: 500, json: { message: 'Boom' } });
+    else await route.fallback();
+  });
+
+  await list.syncOffline();
+
+  const left = list.dialog('Exception');
+  await expect(
+    left.getByText(
+      'Failed to submit all offline data. There are 2 offline data that needs to be uploaded. Please try again.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await left.getByRole('button', { name: 'Ok' }).click();
   await expect(list.cards).toHaveCount(2);
-  await list.expectCounts('Offline', 2, 2);
-  expect(await list.photoFiles()).toEqual(photosBefore);
+  await expect(list.card(`REP-${tag}-0001`)).toHaveCount(0);
+  const rows = await list.storedRows();
+  expect(rows.map((row) => row.id)).toEqual([failing._id, noPhotos._id]);
+  expect(rows[0]?.oldSubmissionBody).toMatchObject({ id: failing._id, reading: { readingImageUrl: '' } });
+  expect(rows[1]?.newSubmissionBody).toMatchObject({ id: noPhotos._id });
+  expect(await offlineRunRequests([failing._id, noPhotos._id, fine._id])).toEqual([
+    'upload replacement',
+    'upload replacement',
+    'upload replacement',
+    'upload replacement',
+    `start ${fine._id}`,
+    `resolve ${fine._id}`,
+  ]);
+  await list.openTab('Completed');
+  await expect(list.card(`REP-${tag}-0001`)).toBeVisible();
 });

@@ -107,7 +107,14 @@ export const helpPages: Readonly<Record<string, HelpPage>> = {
     ],
   },
   'how-to-resolve-a-replacement-order': laterReplacementStep('The new-meter form'),
-  'how-to-upload-an-offline-replacement-order': laterReplacementStep('The offline upload'),
+  'how-to-upload-an-offline-replacement-order': {
+    intro:
+      'The parts of a replacement order kept without a connection wait on the phone until you upload them.',
+    steps: [
+      'Once you have a connection, open "Replacement" from the menu.',
+      'Open the Offline tab and press "Sync Offline". The old part of each order is sent before its new part; each order the back end accepts leaves the tab.',
+    ],
+  },
   'how-to-resolve-disapproved-replacement-order': {
     intro: 'A disapproved replacement order comes back to you to be corrected and submitted again.',
     steps: [

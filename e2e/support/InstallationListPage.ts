@@ -10,7 +10,7 @@ export type OfflineRowSpec = {
   other?: boolean;
   /** Its body is not JSON, as after a write cut short. */
   badBody?: boolean;
-  /** Regularisation rows: the parts it holds (the old part unless told). */
+  /** Regularisation and replacement rows: the parts it holds (the old part unless told). */
   parts?: 'old' | 'new' | 'both';
 };
 

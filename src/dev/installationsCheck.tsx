@@ -72,14 +72,14 @@ const kinds = {
 } as const;
 type CheckKind = (typeof kinds)[keyof typeof kinds];
 
-/** Which parts a regularisation row holds: the old one (the start) unless told. */
+/** Which parts a regularisation or replacement row holds: the old one (the start) unless told. */
 type TwoPartRowParts = 'old' | 'new' | 'both';
 
 /**
  * An offline row asked for in the address: "offline=<id>:<code>[:flag]...,..." ("later=" for rows
  * stored on a tap). Flags: "nophotos"
  * (no photo files), "other" (saved by another contractor), "badbody" (a body that is not JSON); for
- * regularisation rows "newonly" (the new part alone) and "both" (both parts).
+ * regularisation and replacement rows "newonly" (the new part alone) and "both" (both parts).
  */
 type OfflineRowRequest = {
   id: string;
@@ -126,18 +126,19 @@ async function storeOfflineRow(kind: CheckKind, request: OfflineRowRequest): Pro
   };
   const photos: string[] = [];
   let saved;
-  if (kind.tableName === 'RegInstallation') {
+  if (kind.tableName === 'RegInstallation' || kind.tableName === 'Replacement') {
     const paths = {
       old: `${folder}/1717000000001.jpg`,
       reading: `${folder}/1717000000002.jpg`,
       meter: `${folder}/1717000000003.jpg`,
     };
     const table = kind.table(owner);
-    const oldPart = { oldReadingImagePath: paths.old, oldSubmissionBody: regStartBody(id) };
+    const oldBody = kind.tableName === 'RegInstallation' ? regStartBody(id) : replacementStartBody(id);
+    const oldPart = { oldReadingImagePath: paths.old, oldSubmissionBody: oldBody };
     const newPart = {
       newReadingImagePath: paths.reading,
       newPropertyImagePath: paths.meter,
-      newSubmissionBody: regResolveBody(id, code),
+      newSubmissionBody: twoPartResolveBody(id, code),
     };
     if (request.parts !== 'new') photos.push(paths.old);
     if (request.parts !== 'old') photos.push(paths.reading, paths.meter);
@@ -148,14 +149,6 @@ async function storeOfflineRow(kind: CheckKind, request: OfflineRowRequest): Pro
     if (saved.ok && request.parts === 'both') {
       saved = await table.updateRecord(id, paths.meter, paths.reading, newPart.newSubmissionBody);
     }
-  } else if (kind.tableName === 'Replacement') {
-    photos.push(readingImagePath, propertyImagePath);
-    saved = await kind.table(owner).insertRecord({
-      ...order,
-      isOldMeter: true,
-      oldReadingImagePath: readingImagePath,
-      oldSubmissionBody: { id, recoveryData: { meterCondition: 'MeterOk', notes: 'Saved offline' } },
-    });
   } else {
     photos.push(readingImagePath, propertyImagePath);
     saved = await kind.table(owner).insertRecord({
@@ -216,8 +209,28 @@ function regStartBody(id: string): SubmissionBody {
   };
 }
 
-/** A resolve body as the new-meter preview keeps it, before its photos have links. */
-function regResolveBody(id: string, code: string): SubmissionBody {
+/** A replacement start body as the old-meter preview keeps it, before its photo has a link. */
+function replacementStartBody(id: string): SubmissionBody {
+  return {
+    id,
+    notes: 'Saved offline',
+    reading: { readingDate: '2024-05-02T09:40:00.000', readingImageUrl: '', readingValue: 4521 },
+    recoveryData: {
+      meterCondition: 'MeterOk',
+      remainingBalanceType: 'GHS',
+      remainingBalance: new LosslessNumber('12.50'),
+      debtAmount: null,
+    },
+    materials: [{ material: '6640b0a1c4e5d7a9b1c3f001', quantity: new LosslessNumber('1.50') }],
+  };
+}
+
+/**
+ * A resolve body as the new-meter preview of either two-part kind keeps it (their bodies have the
+ * same keys), after a failed resolve: the reading photo without a link, the meter photo with an
+ * earlier one.
+ */
+function twoPartResolveBody(id: string, code: string): SubmissionBody {
   return {
     id,
     resolution: {
@@ -307,7 +320,8 @@ function CheckControls({
 /**
  * A development page, not part of the app's navigation: it signs a contractor in against the back end
  * named in the environment file, stores the offline rows asked for in the address, and shows the
- * installation order list (or, with "kind=backlog" or "kind=reg", the backlog or regularisation one) as the home screen will. "?phone=...&passcode=..." picks the contractor.
+ * installation order list (or, with "kind=backlog", "kind=reg" or "kind=replacement", that kind's
+ * list) as the home screen will. "?phone=...&passcode=..." picks the contractor.
  */
 async function start(): Promise<void> {
   const container = document.getElementById('root');

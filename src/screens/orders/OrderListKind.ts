@@ -57,14 +57,6 @@ export type OfflineRowsKind<R extends OfflineOrderRow> = {
   fetchOfflineRows(): Promise<OfflineRows<R>>;
 };
 
-/**
- * A kind whose rows can be listed but not yet sent again: "Sync Offline" shows `uploadUnavailable`
- * and keeps every row.
- */
-export type OfflineListOnlyKind<R extends OfflineOrderRow> = OfflineRowsKind<R> & {
-  readonly uploadUnavailable: string;
-};
-
 /** The offline table of a kind and how one of its rows is sent again. */
 export type OfflineUploadKind<R extends OfflineOrderRow> = OfflineRowsKind<R> & {
   deleteRecord(id: string): Promise<number>;
@@ -106,5 +98,5 @@ export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRo
   /** The local search: whether a loaded row matches the search text. */
   matchesSearch(row: OrderRow, text: string): boolean;
   openDetails(order: M): void;
-  readonly offline: OfflineUploadKind<R> | OfflineListOnlyKind<R>;
+  readonly offline: OfflineUploadKind<R>;
 };

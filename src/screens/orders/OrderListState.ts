@@ -220,10 +220,6 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
   async syncOffline(): Promise<void> {
     if (this.uploading) return;
     const offline = this.kind.offline;
-    if ('uploadUnavailable' in offline) {
-      this.effects.toast(offline.uploadUnavailable);
-      return;
-    }
     this.uploading = true;
     try {
       const end = await startOfflineResolutionProcess({

@@ -11,18 +11,15 @@ import type { OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatchesOn, orderSearchFields } from '../orders/orderSearch';
+import { replayReplacementRow } from './replayReplacementRow';
 
 const ReplacementDetailScreen = lazyScreen(() =>
   import('./ReplacementDetailScreen').then((module) => module.ReplacementDetailScreen),
 );
 
-export const replacementUploadUnavailableText =
-  'Uploading offline replacement data is not available in this version yet. Your offline data stays on the phone.';
-
 /**
  * The replacement order list: the shared tabs, searched locally on the old meter's code, with the
- * district filter for a region's contractor. Its offline rows are listed; their two-part upload is
- * not built yet, so none is sent or removed.
+ * district filter for a region's contractor.
  */
 export const replacementOrderList: OrderListKind<ReplacementModel, OfflineReplacement> = {
   onlineTabs: orderListOnlineTabs,
@@ -45,7 +42,9 @@ export const replacementOrderList: OrderListKind<ReplacementModel, OfflineReplac
   },
   offline: {
     fetchOfflineRows: () => new ReplacementDB().fetchOfflineRows(),
-    uploadUnavailable: replacementUploadUnavailableText,
+    deleteRecord: (id) => new ReplacementDB().deleteRecord(id),
+    keepNewPartOnly: (id) => new ReplacementDB().updateOldMeterBodyToNull(id),
+    replay: (row) => replayReplacementRow(row),
   },
 };
 
