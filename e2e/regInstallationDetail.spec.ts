@@ -113,7 +113,7 @@ test('an order in progress shows "Continue" and opens the new-meter form without
   expect(callsSince(app, before)).toEqual(['GET /materials']);
 });
 
-test('a catalogue that does not come shows the time-out toast and leaves the details as they were', async ({
+test("a catalogue that does not come shows the call's own text and leaves the details as they were", async ({
   page,
 }) => {
   const order = await seedOrder('Disapproved');
@@ -123,11 +123,22 @@ test('a catalogue that does not come shows the time-out toast and leaves the det
 
   await app.mainButton('Continue').click();
 
-  await expect(app.toast).toHaveText('Connection timed out. Reason: Weak Connection or No Data');
+  await expect(app.toast).toHaveText(
+    'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
+  );
   await expect(app.mainButton('Continue')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Regularization Installation Details' })).toBeVisible();
-
   await page.unroute(`${backendOrigin}/materials*`);
+  await expect(app.toast).not.toContainText('Connection timed out');
+
+  await page.context().setOffline(true);
+  await app.mainButton('Continue').click();
+  await expect(app.toast).toHaveText(
+    'No internet connection. Please turn on your data or connect to a wifi and try again.',
+  );
+  await expect(app.mainButton('Continue')).toBeVisible();
+
+  await page.context().setOffline(false);
   await app.mainButton('Continue').click();
   await app.expectStep('Submit Task', 'Meter Info');
 });

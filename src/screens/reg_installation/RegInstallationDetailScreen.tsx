@@ -6,6 +6,7 @@ import type { RegInstallationModel } from '../../models/reg_installation_model';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../authentication/useStillShown';
+import { detailFailureWithCallText } from '../orders/detailFailure';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';
 import { startOrderWork } from '../orders/startOrderWork';
@@ -58,6 +59,7 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
       loadCatalogue: () => new ApiServices().getMaterials(),
       takeCatalogue,
       open,
+      describeFailure: detailFailureWithCallText,
     });
   }
 
