@@ -1,6 +1,10 @@
 import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { MeterInfoStep, type MeterEntriesHolder } from '../orders/stepper/MeterInfoStep';
-import { ReadingDateField } from './ReadingDateField';
+import {
+  EARLIEST_READING_DAY,
+  ReadingDateField,
+  type ReadingDateHolder,
+} from '../orders/stepper/ReadingDateField';
 
 export type BacklogInstallationMeterInfoScreenProps = { onNext: () => void };
 
@@ -13,6 +17,16 @@ const holder: MeterEntriesHolder = {
     backlogInstallationResolutionProvider.notifier.updateProperties(changes);
   },
 };
+
+const readingDateHolder: ReadingDateHolder = {
+  read: () => backlogInstallationResolutionProvider.read().readingDate,
+  useWatch: () => backlogInstallationResolutionProvider.useWatch((state) => state.readingDate),
+  update: (readingDate) => {
+    backlogInstallationResolutionProvider.notifier.updateProperties({ readingDate });
+  },
+};
+
+const earliestDay = () => EARLIEST_READING_DAY;
 
 /**
  * Step 0 of a backlog order: the meter information with the reading date, all its text fields (the
@@ -29,7 +43,7 @@ export function BacklogInstallationMeterInfoScreen({ onNext }: BacklogInstallati
       onNext={onNext}
       missingImagesText={missingImageText}
       oneForm
-      afterReadings={<ReadingDateField />}
+      afterReadings={<ReadingDateField holder={readingDateHolder} earliestDay={earliestDay} />}
     />
   );
 }

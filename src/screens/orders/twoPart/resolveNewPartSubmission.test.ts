@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RequestStatus } from '../../components/constants/RequestStatus';
-import type { SaveResult } from '../../database/SaveResult';
-import type { TwoPartInsert } from '../../database/TwoPartTable';
-import { RegInstallationModel } from '../../models/reg_installation_model';
-import { RegInstallationResolutionState } from '../../providers/RegInstallationResolutionState';
-import { RequestResponse } from '../../services/api/RequestResponse';
-import { DateTime } from '../../models/DateTime';
-import { buildNewRegResolveBody, type NewRegResolveBody } from './buildNewRegResolveBody';
-import { startNewRegResolution, type NewRegResolutionPorts } from './resolveNewRegSubmission';
+import { RequestStatus } from '../../../components/constants/RequestStatus';
+import type { SaveResult } from '../../../database/SaveResult';
+import type { TwoPartInsert } from '../../../database/TwoPartTable';
+import { RegInstallationModel } from '../../../models/reg_installation_model';
+import { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
+import { RequestResponse } from '../../../services/api/RequestResponse';
+import { buildNewPartResolveBody, type NewPartResolveBody } from './buildNewPartResolveBody';
+import { startNewPartResolution, type NewPartPorts } from './resolveNewPartSubmission';
 
 const order = RegInstallationModel.fromJson({
   _id: 'reg-1',
@@ -44,9 +43,15 @@ type Answers = {
 
 function fakePorts(answers: Answers) {
   const log: string[] = [];
-  const saved: { insert?: TwoPartInsert; update?: NewRegResolveBody } = {};
-  const ports: NewRegResolutionPorts = {
-    readState: () => state,
+  const saved: { insert?: TwoPartInsert; update?: NewPartResolveBody } = {};
+  const ports: NewPartPorts = {
+    readSubmission: (location) => ({
+      order,
+      body: buildNewPartResolveBody(state, order.id, location, '2024-05-02T10:15:00.000'),
+      readingImage: state.newReadingImage,
+      meterImage: state.newMeterImage,
+    }),
+    uploadType: 'regInstallation',
     uploadMultipleImages: (type, photos) => {
       log.push(`upload ${type} ${photos.join(' ')}`);
       return Promise.resolve(
@@ -95,7 +100,7 @@ describe('the new-meter Submit', () => {
   it('merges into a stored row without a request, whatever the connection, keeping the body without links', async () => {
     const { log, saved, ports } = fakePorts({ stored: 1 });
 
-    await startNewRegResolution(ports, location);
+    await startNewPartResolution(ports, location);
 
     expect(log).toEqual([
       'progress Resolving service order, please wait...',
@@ -140,7 +145,7 @@ describe('the new-meter Submit', () => {
   ])('shows an "Exception" after %s and stays on the preview', async (_case, answers, message) => {
     const { log, ports } = fakePorts(answers);
 
-    await startNewRegResolution(ports, location);
+    await startNewPartResolution(ports, location);
 
     expect(log.filter((line) => line === 'progress closed')).toHaveLength(1);
     expect(log.at(-1)).toBe(`dialog Exception: ${message}`);
@@ -181,7 +186,7 @@ describe('the new-meter Submit', () => {
   ])('after %s', async (_case, answers, expected) => {
     const { log, ports } = fakePorts(answers);
 
-    await startNewRegResolution(ports, location);
+    await startNewPartResolution(ports, location);
 
     expect(log.slice(1)).toEqual(expected);
   });
@@ -189,7 +194,7 @@ describe('the new-meter Submit', () => {
   it('keeps the new part alone, with the links of the uploads, when the resolve times out', async () => {
     const { log, saved, ports } = fakePorts({ resolve: timedOut });
 
-    await startNewRegResolution(ports, location);
+    await startNewPartResolution(ports, location);
 
     expect(log.slice(-3)).toEqual([
       'progress closed',
@@ -213,45 +218,46 @@ describe('the new-meter Submit', () => {
   });
 });
 
-describe('buildNewRegResolveBody', () => {
+describe('buildNewPartResolveBody', () => {
+  const body = (entries: RegInstallationResolutionState) =>
+    buildNewPartResolveBody(entries, 'reg-1', location, '2024-05-02T10:15:00.000');
+
   it.each([
     ['Without Rerouting', 'WithoutRerouting'],
     ['With Rerouting', 'WithRerouting'],
     ['With Rerouting From Pole', 'WithReroutingFromPole'],
     ['Something else', ''],
   ])('sends the routing type %s as %j', (routingType, sent) => {
-    expect(buildNewRegResolveBody(state.copyWith({ routingType }), location).resolution.routingType).toBe(
-      sent,
-    );
+    expect(body(state.copyWith({ routingType })).resolution.routingType).toBe(sent);
   });
 
   it('sends no routing type as "" (holders keep a value that is not given)', () => {
-    expect(
-      buildNewRegResolveBody(new RegInstallationResolutionState(), location).resolution.routingType,
-    ).toBe('');
+    expect(body(new RegInstallationResolutionState()).resolution.routingType).toBe('');
   });
 
   it('sends the reading as typed, the hand-over as a boolean, every material as a number, and 0, 0 without a fix', () => {
-    const body = buildNewRegResolveBody(
+    const sent = buildNewPartResolveBody(
       state.copyWith({ userInterfaceUnitReleased: 'No' }),
+      'reg-1',
       { latitude: 0, longitude: 0 },
-      DateTime.parse('2024-05-02T10:15:00.000'),
+      '2024-05-02T10:15:00.000',
     );
 
-    expect(body.resolution.reading).toEqual({
+    expect(sent.id).toBe('reg-1');
+    expect(sent.resolution.reading).toEqual({
       readingDate: '2024-05-02T10:15:00.000',
       readingImageUrl: '',
       readingValue: '0782',
     });
-    expect(body.resolution.userInterfaceUnitReleased).toBe(false);
-    expect(body.resolution.property.geoLocation).toEqual({ latitude: 0, longitude: 0 });
-    expect(body.resolution.materials.map((entry) => [entry.material, String(entry.quantity)])).toEqual([
+    expect(sent.resolution.userInterfaceUnitReleased).toBe(false);
+    expect(sent.resolution.property.geoLocation).toEqual({ latitude: 0, longitude: 0 });
+    expect(sent.resolution.property.markedGeoLocation).toEqual({ latitude: 0, longitude: 0 });
+    expect(sent.resolution.materials.map((entry) => [entry.material, String(entry.quantity)])).toEqual([
       ['m-1', '2.5'],
       ['m-2', '0'],
     ]);
     expect(
-      buildNewRegResolveBody(state.copyWith({ userInterfaceUnitReleased: 'Yes' }), location).resolution
-        .userInterfaceUnitReleased,
+      body(state.copyWith({ userInterfaceUnitReleased: 'Yes' })).resolution.userInterfaceUnitReleased,
     ).toBe(true);
   });
 });

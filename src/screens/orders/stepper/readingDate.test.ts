@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../models/DateTime';
+import { DateTime } from '../../../models/DateTime';
 import { pickedReadingDate, readingDateError } from './ReadingDateField';
 
 const today = DateTime.local(2026, 12, 26, 15, 4, 5, 6);
@@ -19,6 +19,14 @@ describe('the reading date', () => {
       expect(pickedReadingDate(day, today)).toBeUndefined();
     },
   );
+
+  it.each([
+    ['2025-12-26', '2025-12-26T00:00:00.000'],
+    ['2025-12-25', undefined],
+    ['2026-12-27', undefined],
+  ])('with the earliest day a year back, stores %s as %j', (day, stored) => {
+    expect(pickedReadingDate(day, today, '2025-12-26')).toBe(stored);
+  });
 
   it.each([
     ['', 'Reading date is required'],

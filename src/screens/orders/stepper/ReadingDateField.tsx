@@ -2,38 +2,50 @@ import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../components/constants/AppColors';
-import { AppFunctions } from '../../components/custom/AppFunctions';
-import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
-import { RequiredText } from '../../components/custom/RequiredText';
-import { SheetRoute } from '../../components/custom/SheetRoute';
-import { useTextController } from '../../components/custom/TextController';
-import { navigatorKey } from '../../components/navigation/navigatorKey';
-import { DateTime } from '../../models/DateTime';
-import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
-import { StepField } from '../orders/stepper/StepField';
+import { AppColors } from '../../../components/constants/AppColors';
+import { AppFunctions } from '../../../components/custom/AppFunctions';
+import { CustomButton } from '../../../components/custom/CustomButton';
+import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
+import { RequiredText } from '../../../components/custom/RequiredText';
+import { SheetRoute } from '../../../components/custom/SheetRoute';
+import { useTextController } from '../../../components/custom/TextController';
+import { navigatorKey } from '../../../components/navigation/navigatorKey';
+import { DateTime } from '../../../models/DateTime';
+import { StepField } from './StepField';
 
 const NO_DATE = 'dd/MM/yyyy';
-const EARLIEST_DAY = '1900-01-01';
+
+/** The earliest day the backlog picker offers. */
+export const EARLIEST_READING_DAY = '1900-01-01';
+
+/** The kind's `readingDate`, as the field reads and writes it (ISO 8601 local text, "" while none). */
+export type ReadingDateHolder = {
+  read: () => string;
+  useWatch: () => string;
+  update: (readingDate: string) => void;
+};
 
 export function readingDateError(text: string): string | undefined {
   return text === '' || text === NO_DATE ? 'Reading date is required' : undefined;
 }
 
 /** "yyyy-MM-dd" of a local date, the form of the picker's value. */
-function dayText(date: DateTime): string {
+export function dayText(date: DateTime): string {
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
   return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
 }
 
 /**
  * The ISO text of a picked day (local midnight), or undefined for a day the picker does not offer:
- * none after today, none before 1900.
+ * none after today, none before the earliest day.
  */
-export function pickedReadingDate(value: string, today: DateTime = DateTime.now()): string | undefined {
+export function pickedReadingDate(
+  value: string,
+  today: DateTime = DateTime.now(),
+  earliestDay: string = EARLIEST_READING_DAY,
+): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match || value < EARLIEST_DAY || value > dayText(today)) return undefined;
+  if (!match || value < earliestDay || value > dayText(today)) return undefined;
   const [, year, month, day] = match;
   try {
     return DateTime.local(Number(year), Number(month), Number(day)).toIso8601String();
@@ -42,9 +54,15 @@ export function pickedReadingDate(value: string, today: DateTime = DateTime.now(
   }
 }
 
-/** The reading date of the backlog meter step: a read-only field that opens the date sheet. */
-export function ReadingDateField() {
-  const readingDate = backlogInstallationResolutionProvider.useWatch((state) => state.readingDate);
+export type ReadingDateFieldProps = {
+  holder: ReadingDateHolder;
+  /** The earliest day offered, "yyyy-MM-dd"; asked when the picker opens. */
+  earliestDay: () => string;
+};
+
+/** The reading date of a meter step: a read-only field that opens the date sheet. */
+export function ReadingDateField({ holder, earliestDay }: ReadingDateFieldProps) {
+  const readingDate = holder.useWatch();
   const controller = useTextController(AppFunctions.formatDateOrDefault(readingDate));
 
   useEffect(() => {
@@ -56,7 +74,7 @@ export function ReadingDateField() {
       new SheetRoute({
         name: 'reading-date-picker',
         label: 'Reading Date',
-        builder: () => <ReadingDateSheet />,
+        builder: () => <ReadingDateSheet holder={holder} earliestDay={earliestDay()} />,
       }),
     );
   }
@@ -87,13 +105,10 @@ export function ReadingDateField() {
   );
 }
 
-/** The date sheet: the day picker, opening on today, and "Done". */
-function ReadingDateSheet() {
+/** The date sheet: the day picker, opening on the stored day or today, and "Done". */
+function ReadingDateSheet({ holder, earliestDay }: { holder: ReadingDateHolder; earliestDay: string }) {
   const [today] = useState(() => DateTime.now());
-  const [value, setValue] = useState(() => {
-    const stored = DateTime.tryParse(backlogInstallationResolutionProvider.read().readingDate);
-    return dayText(stored ?? today);
-  });
+  const [value, setValue] = useState(() => dayText(DateTime.tryParse(holder.read()) ?? today));
 
   return (
     <Box
@@ -117,14 +132,12 @@ function ReadingDateSheet() {
           type="date"
           aria-label="Reading date"
           value={value}
-          min={EARLIEST_DAY}
+          min={earliestDay}
           max={dayText(today)}
           onChange={(event: { target: { value: string } }) => {
             setValue(event.target.value);
-            const picked = pickedReadingDate(event.target.value, today);
-            if (picked !== undefined) {
-              backlogInstallationResolutionProvider.notifier.updateProperties({ readingDate: picked });
-            }
+            const picked = pickedReadingDate(event.target.value, today, earliestDay);
+            if (picked !== undefined) holder.update(picked);
           }}
           sx={{ fontSize: 20, p: 1.5, border: `1px solid ${AppColors.border}`, borderRadius: '8px' }}
         />
@@ -134,11 +147,7 @@ function ReadingDateSheet() {
         textColor={AppColors.white}
         height={45}
         onTap={() => {
-          if (backlogInstallationResolutionProvider.read().readingDate === '') {
-            backlogInstallationResolutionProvider.notifier.updateProperties({
-              readingDate: DateTime.now().toIso8601String(),
-            });
-          }
+          if (holder.read() === '') holder.update(DateTime.now().toIso8601String());
           navigatorKey.currentState?.pop();
         }}
       />

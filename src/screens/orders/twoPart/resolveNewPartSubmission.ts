@@ -1,45 +1,37 @@
-import { RequestStatus } from '../../components/constants/RequestStatus';
-import { saveFailureMessage, type SaveResult } from '../../database/SaveResult';
-import type { TwoPartInsert } from '../../database/TwoPartTable';
-import { stringifyJsonLossless } from '../../models/losslessJson';
-import type { RegInstallationResolutionState } from '../../providers/RegInstallationResolutionState';
-import { ApiMessages } from '../../services/api/ApiMessages';
-import type { RequestResponse } from '../../services/api/RequestResponse';
-import { RESOLVING_MESSAGE } from '../orders/preview/resolveOneBodySubmission';
+import { RequestStatus } from '../../../components/constants/RequestStatus';
+import type { PhotoFolderOwner } from '../../../components/custom/photoFolders';
+import { saveFailureMessage } from '../../../database/SaveResult';
+import { stringifyJsonLossless } from '../../../models/losslessJson';
+import { ApiMessages } from '../../../services/api/ApiMessages';
+import type { RequestResponse } from '../../../services/api/RequestResponse';
+import { RESOLVING_MESSAGE } from '../preview/resolveOneBodySubmission';
 import {
   COPY_FAILED_MESSAGE,
   EXPIRED_MESSAGE,
   SAVE_FAILED_MESSAGE,
   SAVED_OFFLINE_MESSAGE,
   SAVED_OFFLINE_TITLE,
-} from '../orders/submissionTexts';
-import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../orders/photoAddresses';
-import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
-import { buildNewRegResolveBody, type NewRegResolveBody } from './buildNewRegResolveBody';
+} from '../submissionTexts';
+import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from '../photoAddresses';
+import type { StepperLocation } from '../stepper/SubmitStepperConfig';
+import type { NewPartResolveBody } from './buildNewPartResolveBody';
+import type { NewPartSubmission, NewPartTable } from './NewPartKind';
 
 export const MERGED_TITLE = 'Operation Complete';
 export const MERGED_MESSAGE = 'Service order has been saved offline for later upload.';
 
 /** Everything Submit touches outside itself, so each outcome can be driven in a test. */
-export type NewRegResolutionPorts = {
-  readState: () => RegInstallationResolutionState;
+export type NewPartPorts = NewPartTable & {
+  readSubmission: (location: StepperLocation) => NewPartSubmission;
+  uploadType: string;
   uploadMultipleImages: (type: string, photos: readonly string[]) => Promise<RequestResponse>;
-  resolve: (body: NewRegResolveBody) => Promise<RequestResponse>;
-  copyPhoto: (order: { code: string; id: string }, path: string) => Promise<string>;
+  resolve: (body: NewPartResolveBody) => Promise<RequestResponse>;
+  copyPhoto: (order: PhotoFolderOwner, path: string) => Promise<string>;
   fileExists: (path: string) => Promise<boolean>;
-  /** 1 when the contractor has a row of the order stored (its old part), else 0. */
-  fetchOneRecord: (id: string) => Promise<number>;
-  insertRecord: (row: TwoPartInsert) => Promise<SaveResult>;
-  updateRecord: (
-    id: string,
-    newPropertyImagePath: string,
-    newReadingImagePath: string,
-    body: NewRegResolveBody,
-  ) => Promise<SaveResult>;
   showLoadingDialog: (message: string) => void;
   /** Pops the top route, taken to be the progress dialog. */
   closeDialog: () => void;
-  /** "Ok" and "Close" both run `then` after the dialog has closed. */
+  /** "Ok", "Close" and the system back all close the dialog; `then` runs once it has gone. */
   showDialog: (title: string, message: string, then?: () => void) => void;
   showInfoToast: (message: string) => void;
   expiredTokenCallback: () => void;
@@ -49,23 +41,15 @@ export type NewRegResolutionPorts = {
   stillShown: () => boolean;
 };
 
-type Run = {
-  ports: NewRegResolutionPorts;
-  state: RegInstallationResolutionState;
-  body: NewRegResolveBody;
-  close: () => void;
-};
+type Run = { ports: NewPartPorts; submission: NewPartSubmission; close: () => void };
 
 /**
- * The work of Submit. A row stored for the order (its old part) takes the new part and nothing is
- * sent, connection or not; otherwise the photos are uploaded and the order resolved, or, with no
- * connection or a time-out, the new part is stored as a row of its own. The progress dialog closes
- * once on every path.
+ * The work of the new-meter Submit. A row stored for the order (its old part) takes the new part and
+ * nothing is sent, connection or not; otherwise the photos are uploaded and the order resolved, or,
+ * with no connection or a time-out, the new part is stored as a row of its own. The progress dialog
+ * closes once on every path.
  */
-export async function startNewRegResolution(
-  ports: NewRegResolutionPorts,
-  location: StepperLocation,
-): Promise<void> {
+export async function startNewPartResolution(ports: NewPartPorts, location: StepperLocation): Promise<void> {
   ports.showLoadingDialog(RESOLVING_MESSAGE);
   let closed = false;
   const close = () => {
@@ -74,9 +58,8 @@ export async function startNewRegResolution(
     ports.closeDialog();
   };
   try {
-    const state = ports.readState();
-    const run: Run = { ports, state, body: buildNewRegResolveBody(state, location), close };
-    if ((await ports.fetchOneRecord(run.body.id)) === 1) {
+    const run: Run = { ports, submission: ports.readSubmission(location), close };
+    if ((await ports.fetchOneRecord(run.submission.body.id)) === 1) {
       await mergeIntoStoredRow(run);
       return;
     }
@@ -91,8 +74,9 @@ export async function startNewRegResolution(
   }
 }
 
-async function mergeIntoStoredRow({ ports, state, body, close }: Run): Promise<void> {
-  const copies = await copyPhotos(ports, state);
+async function mergeIntoStoredRow({ ports, submission, close }: Run): Promise<void> {
+  const { body } = submission;
+  const copies = await copyPhotos(ports, submission);
   if (!copies) {
     close();
     ports.showDialog('Exception', COPY_FAILED_MESSAGE);
@@ -116,10 +100,11 @@ async function mergeIntoStoredRow({ ports, state, body, close }: Run): Promise<v
 }
 
 async function uploadAndResolve(run: Run): Promise<void> {
-  const { ports, state, body, close } = run;
-  const upload = await ports.uploadMultipleImages('regInstallation', [
-    state.newReadingImage,
-    state.newMeterImage,
+  const { ports, submission, close } = run;
+  const { body } = submission;
+  const upload = await ports.uploadMultipleImages(ports.uploadType, [
+    submission.readingImage,
+    submission.meterImage,
   ]);
   if (isOffline(upload)) {
     await saveNewPartOffline(run);
@@ -152,14 +137,14 @@ async function uploadAndResolve(run: Run): Promise<void> {
   showFailure(ports, response);
 }
 
-async function saveNewPartOffline({ ports, state, body, close }: Run): Promise<void> {
-  const copies = await copyPhotos(ports, state);
+async function saveNewPartOffline({ ports, submission, close }: Run): Promise<void> {
+  const { order, body } = submission;
+  const copies = await copyPhotos(ports, submission);
   if (!copies) {
     close();
     ports.showDialog('Exception', COPY_FAILED_MESSAGE);
     return;
   }
-  const order = state.regInstallationModel;
   const saved = await ports.insertRecord({
     id: body.id,
     code: order?.code ?? '',
@@ -186,12 +171,12 @@ async function saveNewPartOffline({ ports, state, body, close }: Run): Promise<v
 
 /** The reading photo, then the meter photo, copied into the order's folder; undefined when a copy is missing. */
 async function copyPhotos(
-  ports: NewRegResolutionPorts,
-  state: RegInstallationResolutionState,
+  ports: NewPartPorts,
+  { order, readingImage, meterImage }: NewPartSubmission,
 ): Promise<{ reading: string; meter: string } | undefined> {
-  const folder = { code: state.regInstallationModel?.code ?? '', id: state.regInstallationModel?.id ?? '' };
-  const reading = await ports.copyPhoto(folder, state.newReadingImage);
-  const meter = await ports.copyPhoto(folder, state.newMeterImage);
+  const folder = { code: order?.code ?? '', id: order?.id ?? '' };
+  const reading = await ports.copyPhoto(folder, readingImage);
+  const meter = await ports.copyPhoto(folder, meterImage);
   if (!(await ports.fileExists(reading)) || !(await ports.fileExists(meter))) return undefined;
   return { reading, meter };
 }
@@ -202,7 +187,7 @@ function isOffline(response: RequestResponse): boolean {
   );
 }
 
-function showFailure(ports: NewRegResolutionPorts, response: RequestResponse): void {
+function showFailure(ports: NewPartPorts, response: RequestResponse): void {
   const message =
     typeof response.message === 'string'
       ? response.message
