@@ -4,7 +4,12 @@ import { InstallationSubmitPage, replacementKind } from './support/InstallationS
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
 
-test.use({ serviceWorkers: 'block' });
+// The new-meter and re-submission forms, which orders in progress and disapproved ones open, take a position.
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 5.6037, longitude: -0.187 },
+  serviceWorkers: 'block',
+});
 
 let contractor: TestContractor;
 let tag: string;
@@ -113,18 +118,12 @@ test('an order in progress and a disapproved one open their forms without a star
 }) => {
   const inProgress = await seedOrder('InProgress', 1);
   const disapproved = await seedOrder('Disapproved', 2);
-  // The re-submission takes a position when it opens.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 5.6037, longitude: -0.187 });
   const app = replacementApp(page);
   await app.openOrder(contractor, inProgress.code, 'InProgress');
 
   const before = app.sent.length;
   await app.mainButton('Continue').click();
-  await expect(
-    page.getByText('The new-meter form of replacement orders is not available in this version yet.'),
-  ).toBeVisible();
-  await app.expectAccessible('replacement: new-meter stand-in');
+  await app.expectStep('New Meter Form', 'Meter Information');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await app.home.expectShown('Replacement');
 

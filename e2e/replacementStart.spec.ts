@@ -6,12 +6,15 @@ import { InstallationSubmitPage, replacementKind } from './support/InstallationS
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
 
-// No geolocation permission: the old-meter form takes no position, so nothing may ask for one.
-test.use({ permissions: ['camera'], serviceWorkers: 'block' });
+// The new-meter form that follows the old part takes a position.
+test.use({
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 5.6037, longitude: -0.187 },
+  serviceWorkers: 'block',
+});
 
 const startPath = '/replacement-service-orders/start';
 const title = 'Old Meter Form';
-const newMeterStandIn = 'The new-meter form of replacement orders is not available in this version yet.';
 const catalogueIds = [1, 2, 3, 4, 5, 6].map((n) => `6640b0a1c4e5d7a9b1c3f00${String(n)}`);
 
 let contractor: TestContractor;
@@ -144,7 +147,7 @@ test('the preview shows the old part and starts the order with "0450" sent as 45
 
   // Two quick presses start one attempt.
   await app.button('Next').dblclick();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   await expect(page.getByText('Starting service order, please wait...')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
@@ -190,7 +193,7 @@ test('a meter found stolen sends nulls for its reading and amounts; "Service Ord
   await OrderBackend.seedOrders(contractor, 'replacement', [{ ...order.json, status: 'InProgress' }]);
 
   await app.button('Next').click();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   const requests = await received(order.id);
@@ -232,7 +235,7 @@ test('with no connection the old part is kept offline with its photo copy, and t
   expect(app.sent.slice(before)).toEqual([]);
 
   await saved.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await app.home.expectShown('Replacement');
@@ -274,7 +277,7 @@ test('a start that times out after the upload keeps the uploaded link; "Ok" on "
   const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
   await expect(saved).toBeVisible();
   await saved.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText(newMeterStandIn)).toBeVisible();
+  await app.expectStep('New Meter Form', 'Meter Information');
   expect(await received(order.id)).toEqual([]);
   expect(await appFilesIn(page, order.folder)).toHaveLength(1);
 

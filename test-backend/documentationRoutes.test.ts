@@ -85,13 +85,24 @@ describe("the demo's help pages", () => {
     expect(response.body).toContain('"npm start" runs shows the code');
   });
 
-  it('says which tutorials cover what the demo does not have', async () => {
+  it.each([
+    'how-to-resolve-a-replacement-order',
+    'how-to-upload-an-offline-replacement-order',
+    'how-to-resolve-disapproved-replacement-order',
+  ])('walks through %s, which the demo has now, instead of saying it is missing', async (slug) => {
+    const response = await app.inject({ method: 'GET', url: `/docs-site/contractor-mobile/${slug}` });
+    expect(response.body).toContain('<ol>');
+    expect(response.body).not.toContain('not in this version of the app yet');
+  });
+
+  it('walks through both parts of a replacement order', async () => {
     const response = await app.inject({
       method: 'GET',
       url: '/docs-site/contractor-mobile/how-to-resolve-a-replacement-order',
     });
+    expect(response.body).toContain("Old Meter Form: the old meter's condition");
     expect(response.body).toContain(
-      'The new-meter form of a replacement order is not in this version of the app yet',
+      'New Meter Form: the new meter with its readings (and the reading date for an AMR replacement)',
     );
   });
 

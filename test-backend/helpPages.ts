@@ -2,10 +2,6 @@
 export type HelpPage =
   { readonly intro: string; readonly steps: readonly string[] } | { readonly missing: string };
 
-const laterReplacementStep = (what: string): HelpPage => ({
-  missing: `${what} of a replacement order is not in this version of the app yet, so the demo has nothing to show here. The list, the details and the old-meter form are there.`,
-});
-
 const initiationStart =
   'Open "Replacement" from the menu and press "Initiate Replacement" on the home screen.';
 
@@ -106,7 +102,15 @@ export const helpPages: Readonly<Record<string, HelpPage>> = {
       'Press "Request Transfer" to ask for the service point to be moved to your district.',
     ],
   },
-  'how-to-resolve-a-replacement-order': laterReplacementStep('The new-meter form'),
+  'how-to-resolve-a-replacement-order': {
+    intro: 'A replacement order is done in two parts: the old meter taken off, then the new meter fitted.',
+    steps: [
+      'Open "Replacement" from the menu and choose the order on the Pending tab; press "Next".',
+      "Old Meter Form: the old meter's condition, readings and photo, then the materials retired. The preview starts the order.",
+      'New Meter Form: the new meter with its readings (and the reading date for an AMR replacement) and photos, then the materials used. The preview resolves the order.',
+      'With no connection either part is kept on the phone, under the Offline tab.',
+    ],
+  },
   'how-to-upload-an-offline-replacement-order': {
     intro:
       'The parts of a replacement order kept without a connection wait on the phone until you upload them.',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { disapprovedReplacementResolveFixture } from './disapprovedReplacementResolveFixture';
 import { installationResolveFixture } from './installationResolveFixture';
 import { regInstallationResolveFixture } from './regInstallationResolveFixture';
+import { replacementResolveFixture } from './replacementResolveFixture';
 import { ORDER_KINDS, type OrderKind } from './orderKinds';
 import { DEMO_DISTRICT_ID } from './seed/demoCatalogue';
 import { demoOrderId } from './seed/demoOrders';
@@ -165,7 +166,7 @@ describe('start and resolve', () => {
           ? installationResolveFixture(id)
           : kind === 'regInstallation'
             ? regInstallationResolveFixture(id)
-            : { id };
+            : replacementResolveFixture(id);
       const start =
         kind === 'regInstallation'
           ? regStartBody(id)
@@ -236,7 +237,13 @@ describe('start and resolve', () => {
       { id: 'x', notes: 'n' },
       ['body.notes'],
     ],
-    ['a resolve without "id"', 'replacement', 'resolve', { orderId: 'x' }, ['body.id']],
+    [
+      'a replacement resolve without "id"',
+      'replacement',
+      'resolve',
+      { orderId: 'x' },
+      ['body.id', 'body.orderId', 'body.resolution'],
+    ],
     [
       'a regularisation resolve of the wrong shape',
       'regInstallation',

@@ -5,6 +5,7 @@ import { contractorDistrictOf, idOf } from '../contractorDistrict';
 import { regInstallationResolveBody } from '../regInstallationResolveBody';
 import { regInstallationStartBody } from '../regInstallationStartBody';
 import { replacementInitiationBody } from '../replacementInitiationBody';
+import { replacementResolveBody } from '../replacementResolveBody';
 import { replacementStartBody } from '../replacementStartBody';
 import type { BackendState } from '../BackendState';
 import { disapprovedBacklogInstallationResolveBody } from '../disapprovedBacklogInstallationResolveBody';
@@ -55,9 +56,6 @@ function listQuery(kind: OrderKind) {
 /** The id-only start of installation and backlog installation orders. */
 const idBody = z.strictObject({ id: z.string().min(1) });
 
-/** Bodies the order screens build: the back end needs the order's "id"; the rest is theirs. */
-const screenBody = z.looseObject({ id: z.string().min(1) });
-
 export const OTHER_DISTRICT_MESSAGE =
   'You can not initiate replacement for a service point in another district';
 
@@ -77,7 +75,7 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
         ? installationResolveBody
         : kind === 'regInstallation'
           ? regInstallationResolveBody
-          : screenBody;
+          : replacementResolveBody;
     const resolveDisapprovedBody =
       kind === 'installation'
         ? disapprovedInstallationResolveBody

@@ -15,6 +15,7 @@ import { disapprovedRegInstallationResolveFixture } from '../../../test-backend/
 import { disapprovedReplacementResolveFixture } from '../../../test-backend/disapprovedReplacementResolveFixture';
 import { installationResolveFixture } from '../../../test-backend/installationResolveFixture';
 import { regInstallationResolveFixture } from '../../../test-backend/regInstallationResolveFixture';
+import { replacementResolveFixture } from '../../../test-backend/replacementResolveFixture';
 
 const USERNAME = DEFAULT_DEMO_CREDENTIALS.username;
 const FINGERPRINT = 'test-device-fingerprint';
@@ -295,21 +296,16 @@ const OPERATIONS: Operation[] = [
     ] as const
   ).map(([name, path, kind]): Operation => ({
     name,
-    // The back end checks these resolve bodies in full, but for replacement's, which comes later.
+    // The back end checks these resolve bodies in full.
     call: (api) =>
       api[name](
         oneBodyKind(kind)
           ? installationResolveFixture(id(kind, 'InProgress'))
           : kind === 'regInstallation'
             ? regInstallationResolveFixture(id(kind, 'InProgress'))
-            : { notes: 'Meter fitted', id: id(kind, 'InProgress') },
+            : replacementResolveFixture(id(kind, 'InProgress')),
       ),
-    sent: [
-      post(
-        `${path}/resolve`,
-        oneBodyKind(kind) || kind === 'regInstallation' ? ['id', 'resolution'] : ['notes', 'id'],
-      ),
-    ],
+    sent: [post(`${path}/resolve`, ['id', 'resolution'])],
     offline: full,
     bearer: 'stored',
     returnsBody: false,
