@@ -182,7 +182,7 @@ test('old part online, new part online: started, resolved with the full new-part
   expect(await storedRow(page)).toBeUndefined();
 });
 
-test('old part offline, new part merged into its row with no request: "Operation Complete", both parts and three photos kept', async ({
+test('old part offline, new part merged into its row with no request: "Operation Complete"; "Sync Offline" then uploads three photos, starts, resolves and removes row and photos', async ({
   page,
   context,
 }) => {
@@ -234,4 +234,40 @@ test('old part offline, new part merged into its row with no request: "Operation
       userInterfaceUnitReleased: true,
     },
   });
+
+  // Later, with a connection, "Sync Offline" sends the old part before the new one.
+  await page.goto('/');
+  await app.home.expectShown();
+  await app.home.chooseKind(replacementKind.title);
+  await app.home.orderTab('Offline').click();
+  const card = page.getByTestId('service-order-card').filter({ hasText: order.code });
+  await expect(card).toBeVisible();
+  await button(page, 'Sync Offline').click();
+  await expect(page.getByText('Uploading offline data, please wait...')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+  const requests = await received();
+  expect(summary(requests)).toEqual([
+    'upload replacement',
+    'upload replacement',
+    'upload replacement',
+    start,
+    resolve,
+  ]);
+  expect(requests[3]?.body).toMatchObject({
+    reading: { readingValue: 450, readingImageUrl: expect.stringContaining('/assets/files/') as unknown },
+  });
+  expect(requests[4]?.body).toMatchObject({
+    resolution: {
+      reading: {
+        readingDate: day.stored,
+        readingImageUrl: expect.stringContaining('/assets/files/') as unknown,
+        readingValue: '782',
+      },
+      property: { propertyImageUrls: [expect.stringContaining('/assets/files/')] },
+    },
+  });
+  await expect.poll(() => appFilesIn(page, order.folder)).toEqual([]);
+  await app.home.orderTab('Completed').click();
+  await expect(page.getByTestId('service-order-card').filter({ hasText: order.code })).toBeVisible();
+  expect(await storedRow(page)).toBeUndefined();
 });
