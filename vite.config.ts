@@ -8,7 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import {
   documentationFrameSources,
   readDocumentationSettings,
-} from './src/screens/tutorials/documentationSite';
+} from './src/screens/tutorials/documentationSite.ts';
 
 const environmentFile = 'lib/.env.production';
 

@@ -95,9 +95,8 @@ test('an update found while the meter step is half filled keeps every entry, and
   await app.field(hints.note).fill('Seal replaced, cabinet door loose');
 
   const loads = countLoads(page);
+  // The app's own word that it keeps the new version waiting: no take-over follows it.
   expect(await updateOutcome(page, testInfo.outputPath('next-build'))).toBe('held');
-  // Long enough for a take-over and its reload to have shown.
-  await page.waitForTimeout(2_000);
 
   expect(loads.count).toBe(0);
   await app.expectStep('Submit Task', 'Meter Information');
@@ -127,10 +126,12 @@ test('an update found while the sign-in screen is open waits too', async ({ page
 
   const loads = countLoads(page);
   expect(await updateOutcome(page, testInfo.outputPath('next-build'))).toBe('held');
-  await page.waitForTimeout(2_000);
 
   expect(loads.count).toBe(0);
   await expect(signIn.phone).toHaveValue('0241234567');
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
+  ).toBe('installed');
 });
 
 test('an update found while no form is open is taken at once', async ({ page }, testInfo) => {

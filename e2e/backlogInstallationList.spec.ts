@@ -142,29 +142,36 @@ test('search: local matches first, the back end for a tab with none, Disapproved
   await list.expectCounts('Pending', 100, 121);
 
   // The dropdown changes nothing by itself; the next request searches the phone numbers.
-  const sent = list.listRequests.length;
+  let sent = list.listRequests.length;
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Phone' }).click();
-  await page.waitForTimeout(1200);
-  expect(list.listRequests).toHaveLength(sent);
+  await list.searchTheBackEnd('0209999999');
+  expect(list.listRequests.slice(sent)).toEqual([
+    {
+      status: 'AssignedToInstaller',
+      page: 1,
+      search: '0209999999',
+      searchFields: 'contactPerson.phoneNumber',
+    },
+  ]);
 
   // Loaded rows that match show without a request; Disapproved keeps what it loaded.
+  sent = list.listRequests.length;
   await list.searchField.fill('Efua Boakye');
   await expect(list.cards.first()).toContainText('Efua Boakye');
-  await page.waitForTimeout(1500);
-  expect(list.listRequests).toHaveLength(sent);
   await list.openTab('Disapproved');
   await expect(list.cards).toHaveCount(2);
   await list.openTab('Pending');
 
+  // Cleared, the loaded rows come back without a request and page on from their own next page.
   await list.searchField.fill('');
   await expect(list.card(`BKL-${tag}-0001`)).toBeVisible();
-  await page.waitForTimeout(1500);
-  expect(list.listRequests).toHaveLength(sent);
+  // Another contractor's name: the cleared search has run.
+  await expect(list.cards.filter({ hasNotText: 'Efua Boakye' }).first()).toBeVisible();
   await list.scrollToBottom();
   await expect
-    .poll(() => list.listRequests.at(-1))
-    .toEqual({ status: 'AssignedToInstaller', page: 2, search: null, searchFields: null });
+    .poll(() => list.listRequests.slice(sent))
+    .toEqual([{ status: 'AssignedToInstaller', page: 2, search: null, searchFields: null }]);
   await list.expectCounts('Pending', 121, 121);
 });
 

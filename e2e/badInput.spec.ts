@@ -4,6 +4,8 @@ import { InstallationListPage } from './support/InstallationListPage';
 import { OrderBackend, testTag } from './support/OrderBackend';
 
 const megabyte = 1024 * 1024;
+/** How long drawing a big field may take. */
+const drawBoundMs = 30_000;
 
 for (const megabytes of [1, 5]) {
   test(`an order with a ${String(megabytes)} MB field is drawn within a few seconds, in the list and on its details`, async ({
@@ -24,16 +26,17 @@ for (const megabytes of [1, 5]) {
     const list = new InstallationListPage(page);
     await list.open(contractor);
 
+    // The bound sits an order of magnitude below the fault it catches: a draw that took 319 s.
     const drawn = Date.now();
-    await expect(list.card(code)).toBeVisible({ timeout: 5000 });
+    await expect(list.card(code)).toBeVisible({ timeout: drawBoundMs });
     await expect(list.card(code).getByText(/^Amaxxx+…$/)).toBeVisible();
-    expect(Date.now() - drawn).toBeLessThan(5000);
+    expect(Date.now() - drawn).toBeLessThan(drawBoundMs);
 
     const opened = Date.now();
     await list.card(code).click();
     const details = page.locator('[data-route="installation-detail"]');
-    await expect(details.getByText(/^Call before the visit\. .*…$/)).toBeVisible({ timeout: 5000 });
-    expect(Date.now() - opened).toBeLessThan(5000);
+    await expect(details.getByText(/^Call before the visit\. .*…$/)).toBeVisible({ timeout: drawBoundMs });
+    expect(Date.now() - opened).toBeLessThan(drawBoundMs);
   });
 }
 

@@ -238,28 +238,28 @@ test('search: one request after the debounce, local matches, and clearing restor
   const sent = list.listRequests.length;
   await list.searchField.fill('Yaw Asante');
   await expect(list.cards.first()).toContainText('Yaw Asante');
-  await page.waitForTimeout(1500);
-  expect(list.listRequests).toHaveLength(sent);
   await expect(list.cards).toHaveCount(3);
 
   await list.searchField.fill('');
   await expect(list.card(`INS-${tag}-0001`)).toBeVisible();
-  await page.waitForTimeout(1500);
-  expect(list.listRequests).toHaveLength(sent);
+  // Another contractor's name: the cleared search has run.
+  await expect(list.cards.filter({ hasNotText: 'Yaw Asante' }).first()).toBeVisible();
   await list.openTab('Disapproved');
   await expect(list.cards).toHaveCount(3);
 
-  // The restored rows page on from their own next page.
+  // The restored rows page on from their own next page, the one request since the search.
   await list.openTab('Pending');
   await list.scrollToBottom();
   await expect
-    .poll(() => list.listRequests.at(-1))
-    .toEqual({
-      status: 'AssignedToInstaller',
-      page: 2,
-      search: null,
-      searchFields: null,
-    });
+    .poll(() => list.listRequests.slice(sent))
+    .toEqual([
+      {
+        status: 'AssignedToInstaller',
+        page: 2,
+        search: null,
+        searchFields: null,
+      },
+    ]);
   await list.expectCounts('Pending', 121, 121);
 });
 

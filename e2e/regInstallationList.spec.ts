@@ -93,26 +93,34 @@ test("search: the old meter's code is matched locally whatever the field; no loc
   await list.searchField.fill('oldmtr-778');
   await expect(list.cards).toHaveCount(1);
   await expect(list.card(`REG-${tag}-OWN`)).toBeVisible();
-  await page.waitForTimeout(1500);
-  expect(list.listRequests).toHaveLength(sent);
 
-  // The meter to fit is not searched locally: nothing matches, so the back end is asked.
-  await list.searchField.fill('NEWMTR-55510');
-  await expect
-    .poll(() => list.requestsFor('AssignedToInstaller').at(-1))
-    .toEqual({
+  // The meter to fit is not searched locally: nothing matches, so the back end is asked, the one
+  // request since the old meter's code.
+  await list.searchTheBackEnd('NEWMTR-55510');
+  expect(list.listRequests.slice(sent)).toEqual([
+    {
       status: 'AssignedToInstaller',
       page: 1,
       search: 'NEWMTR-55510',
       searchFields: 'contactPerson.fullName',
-    });
+    },
+  ]);
 
   // Clearing the text brings the loaded orders back without a request.
   const beforeClear = list.listRequests.length;
   await list.searchField.fill('');
   await expect(list.cards).toHaveCount(4);
-  await page.waitForTimeout(1500);
-  expect(list.listRequests).toHaveLength(beforeClear);
+  await list.searchTheBackEnd('NO-SUCH-METER');
+  expect(list.listRequests.slice(beforeClear)).toEqual([
+    {
+      status: 'AssignedToInstaller',
+      page: 1,
+      search: 'NO-SUCH-METER',
+      searchFields: 'contactPerson.fullName',
+    },
+  ]);
+  await list.searchField.fill('');
+  await expect(list.cards).toHaveCount(4);
   await list.expectCounts('Pending', 4, 4);
 });
 

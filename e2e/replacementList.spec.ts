@@ -134,8 +134,8 @@ test("a region's contractor filters every online tab by district, the search tex
 
   // A search text is in place when the district is chosen.
   await list.searchField.fill('Lagoon-Side');
+  // One card: the local search has run, and the requests from here on are the district's alone.
   await expect(list.cards).toHaveCount(1);
-  await page.waitForTimeout(1200);
   const before = queries.length;
   await districtChoice.click();
   await expect(page.getByRole('option')).toHaveText([

@@ -197,6 +197,8 @@ test('a type that ends in "amr" in lower case asks no reading date; missing phot
   page,
 }) => {
   const order = await seedOrder('Postpaid to Smart amr');
+  // The toasts' time is the test's to move.
+  await page.clock.install();
   const app = await openNewMeterForm(page, order);
   await expect(page.getByTestId('reading-date')).toHaveCount(0);
   await expect(page.getByText('Reading Date')).toHaveCount(0);
@@ -208,9 +210,11 @@ test('a type that ends in "amr" in lower case asks no reading date; missing phot
   await app.next();
   const missing = page.getByRole('status').filter({ hasText: 'Image is required' });
   await expect(missing).toHaveCount(1);
-  // A toast lasts 3 s: one still shown after that is the second of the two.
-  await page.waitForTimeout(3500);
+  // A toast lasts 3 s: one still shown after that is the second of the two, and none after another 3 s.
+  await page.clock.runFor(3_500);
   await expect(missing).toHaveCount(1);
+  await page.clock.runFor(3_000);
+  await expect(missing).toHaveCount(0);
   await app.takePhotos();
   await app.next();
   await app.expectStep(title, 'Used Materials');

@@ -60,8 +60,9 @@ test('a tutorial opens from the site and is kept; offline its copy opens, sandbo
 
   // Offline, a link in the copy is not followed; once online again, it is, to the live site.
   const link = check.frame().getByRole('link', { name: 'How To Log Out' });
+  const asked = await check.countNavigationAsks();
   await link.click();
-  await page.waitForTimeout(500);
+  await expect.poll(asked).toBe(1);
   expect(check.storedCopyFrame()).toBeDefined();
   await expect(check.frame().locator('#probe')).toHaveText(/^origin null;/);
   expect(requests).toEqual(['document', 'fetch', 'document']);
@@ -90,7 +91,7 @@ test('a tutorial opened offline that was never kept shows the view’s own failu
     `${documentationBase}contractor-mobile/how-to-log-in-and-how-to-reset-password`,
   );
   await expect(check.loading).toBeHidden();
-  await page.waitForTimeout(500);
+  await check.frameLoaded();
   await expect(check.toast()).toHaveText('');
   expect(await check.listCopies()).toEqual([]);
 });
@@ -107,8 +108,8 @@ test('a page outside the documentation site is opened outside the app, never fra
 
   await expect(opened).toHaveURL(outside);
   await expect(opened.getByRole('heading', { name: 'Elsewhere: other-page' })).toBeVisible();
+  // Opened outside, the page has no frame of the app's that could finish loading and be kept.
   await expect(check.tutorialFrame).toHaveCount(0);
-  await page.waitForTimeout(500);
   expect(await check.listCopies()).toEqual([]);
 });
 

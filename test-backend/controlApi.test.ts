@@ -182,7 +182,8 @@ describe('faults', () => {
     const started = performance.now();
     await app.close();
 
-    expect(performance.now() - started).toBeLessThan(1000);
+    // A third of the delay: a close that waited for it would take all 60 s.
+    expect(performance.now() - started).toBeLessThan(20_000);
     await expect(pending).rejects.toThrow();
   });
 

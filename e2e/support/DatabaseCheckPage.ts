@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pressForAnswer } from './pressForAnswer';
 
 /** The development page that saves offline rows through the installation table. */
 export class DatabaseCheckPage {
@@ -17,8 +18,11 @@ export class DatabaseCheckPage {
 
   async saveOffline(orderId: string): Promise<void> {
     await this.page.getByLabel('Order id').fill(orderId);
-    await this.page.getByRole('button', { name: 'Save offline' }).click();
-    await expect(this.saveOutcome).toHaveText('Saved');
+    const outcome = await pressForAnswer(
+      this.page.getByRole('button', { name: 'Save offline' }),
+      this.saveOutcome,
+    );
+    expect(outcome).toBe('Saved');
     await expect(this.rows.filter({ hasText: orderId })).toHaveCount(1);
   }
 }

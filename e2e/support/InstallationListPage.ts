@@ -1,5 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { pressForAnswer } from './pressForAnswer';
 import type { TestContractor } from './OrderBackend';
 
 export type OfflineRowSpec = {
@@ -143,6 +144,20 @@ export class InstallationListPage {
     return this.page.getByPlaceholder('search: name, phone, meter');
   }
 
+  /**
+   * Types a text no loaded order matches and waits for the back end's answer to its search: every
+   * request the list sent before it is then in `listRequests`, so a test sees whether anything else
+   * was asked in between without waiting out the debounce.
+   */
+  async searchTheBackEnd(text: string): Promise<void> {
+    const answered = this.page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === this.kind.listPath && url.searchParams.get('search') === text;
+    });
+    await this.searchField.fill(text);
+    await answered;
+  }
+
   toast(): Locator {
     return this.page.getByRole('status');
   }
@@ -195,18 +210,19 @@ export class InstallationListPage {
 
   /** The signed-in contractor's rows of the list's offline table, as the table holds them now. */
   async storedRows(): Promise<Record<string, unknown>[]> {
-    await this.page.getByRole('button', { name: 'List stored rows' }).click();
-    const output = this.page.getByTestId('stored-rows');
-    await expect(output).toBeAttached();
-    return JSON.parse((await output.textContent()) ?? '[]') as Record<string, unknown>[];
+    const text = await pressForAnswer(
+      this.page.getByRole('button', { name: 'List stored rows' }),
+      this.page.getByTestId('stored-rows'),
+    );
+    return JSON.parse(text) as Record<string, unknown>[];
   }
 
   /** The files left in the photo folders of the offline rows the page was opened with. */
   async photoFiles(): Promise<string[]> {
-    await this.page.getByRole('button', { name: 'List photo files' }).click();
-    const output = this.page.getByTestId('photo-files');
-    await expect(output).toBeAttached();
-    const text = await output.textContent();
-    return (text ?? '').split('\n').filter((line) => line !== '');
+    const text = await pressForAnswer(
+      this.page.getByRole('button', { name: 'List photo files' }),
+      this.page.getByTestId('photo-files'),
+    );
+    return text.split('\n').filter((line) => line !== '');
   }
 }

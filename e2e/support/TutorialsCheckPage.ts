@@ -60,6 +60,31 @@ export class TutorialsCheckPage {
     return this.page.frames().find((frame) => frame.url() === 'about:srcdoc');
   }
 
+  /**
+   * Counts, from here on, the links a stored copy asks the app to follow. The app's own listener hears
+   * each ask first and has decided it by the time the count goes up: the copy's bridge is the only
+   * way out of its frame.
+   */
+  async countNavigationAsks(): Promise<() => Promise<number>> {
+    const key = '__kavroNavigationAsks';
+    await this.page.evaluate((name) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[name] = 0;
+      window.addEventListener('message', (event: MessageEvent<unknown>) => {
+        const data = event.data as { kind?: unknown } | null;
+        if (typeof data === 'object' && data?.kind === 'navigate') counts[name] = (counts[name] ?? 0) + 1;
+      });
+    }, key);
+    return () => this.page.evaluate((name) => (window as unknown as Record<string, number>)[name] ?? 0, key);
+  }
+
+  /** Waits until the web view's frame has loaded what it shows, its error page included. */
+  async frameLoaded(): Promise<void> {
+    const frame = await (await this.tutorialFrame.elementHandle()).contentFrame();
+    if (!frame) throw new Error('The web view has no frame');
+    await frame.waitForLoadState('load');
+  }
+
   toast(): Locator {
     return this.page.getByRole('status');
   }

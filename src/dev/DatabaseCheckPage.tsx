@@ -10,6 +10,7 @@ import { stringifyJsonLossless } from '../models/losslessJson';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import { runDatabaseBenchmark } from './databaseBenchmark';
 import { databaseCheckOwner } from './databaseCheckOwner';
+import { usePressAnswer } from './usePressAnswer';
 
 export type DatabaseCheckProps = { sql: SqlDatabase; initialRecords: OfflineInstallation[] };
 
@@ -21,10 +22,11 @@ export type DatabaseCheckProps = { sql: SqlDatabase; initialRecords: OfflineInst
 export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
   const [orderId, setOrderId] = useState('');
   const [records, setRecords] = useState(initialRecords);
-  const [outcome, setOutcome] = useState('');
+  const [outcome, pressSave] = usePressAnswer();
   const [benchmark, setBenchmark] = useState('');
 
   async function saveOffline() {
+    const answer = pressSave();
     const table = new InstallationDB(sql, databaseCheckOwner);
     const result = await table.insertRecord({
       id: orderId,
@@ -42,8 +44,9 @@ export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
         materials: [{ material: 'm-1', quantity: new LosslessNumber('2.50') }],
       },
     });
-    setOutcome(result.ok ? 'Saved' : `Failed to save: ${result.error.message}`);
     setRecords(await table.fetchRecords());
+    // After the rows, so the answer of a press also says its rows are shown.
+    answer(result.ok ? 'Saved' : `Failed to save: ${result.error.message}`);
   }
 
   async function runBenchmark() {
@@ -74,7 +77,9 @@ export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
       <Button variant="contained" onClick={() => void saveOffline()}>
         Save offline
       </Button>
-      <Typography data-testid="save-outcome">{outcome}</Typography>
+      <Typography data-testid="save-outcome" data-press={outcome?.press ?? 0}>
+        {outcome?.text}
+      </Typography>
       <ul aria-label="Offline rows">
         {records.map((record) => (
           <li key={record.id}>

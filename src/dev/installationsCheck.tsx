@@ -37,6 +37,7 @@ import { InstallationsScreen } from '../screens/installation/InstallationsScreen
 import { ReplacementsScreen } from '../screens/replacement/ReplacementsScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
+import { usePressAnswer } from './usePressAnswer';
 
 const theme = createTheme({
   typography: { fontFamily: 'Manrope, system-ui, sans-serif' },
@@ -274,21 +275,23 @@ function CheckControls({
   orders: readonly PhotoFolderOwner[];
   later: readonly OfflineRowRequest[];
 }) {
-  const [files, setFiles] = useState<string | undefined>(undefined);
-  const [rows, setRows] = useState<string | undefined>(undefined);
+  const [files, pressList] = usePressAnswer();
+  const [rows, pressListRows] = usePressAnswer();
   const [laterStored, setLaterStored] = useState(false);
   async function storeLater() {
     for (const row of later) await storeOfflineRow(kind, row);
     setLaterStored(true);
   }
   async function list() {
+    const answer = pressList();
     const folders = await Promise.all(orders.map((order) => photoFolderPath(order)));
     const lists = await Promise.all(folders.map((folder) => platform().files.list(folder)));
-    setFiles(lists.flat().join('\n'));
+    answer(lists.flat().join('\n'));
   }
   async function listRows() {
+    const answer = pressListRows();
     const records = await kind.table().fetchRecords();
-    setRows(stringifyJsonLossless(records.map((record) => record.toJson())));
+    answer(stringifyJsonLossless(records.map((record) => record.toJson())));
   }
   return (
     <section
@@ -298,7 +301,11 @@ function CheckControls({
       <button type="button" onClick={() => void list()}>
         List photo files
       </button>
-      {files !== undefined && <output data-testid="photo-files">{files}</output>}
+      {files !== undefined && (
+        <output data-testid="photo-files" data-press={files.press}>
+          {files.text}
+        </output>
+      )}
       {later.length > 0 && (
         <button type="button" onClick={() => void storeLater()}>
           {laterStored ? 'Rows stored' : 'Store the later rows'}
@@ -309,8 +316,8 @@ function CheckControls({
       </button>
       {/* Read by the tests, never shown: a long list would push the buttons off the screen. */}
       {rows !== undefined && (
-        <output data-testid="stored-rows" hidden>
-          {rows}
+        <output data-testid="stored-rows" data-press={rows.press} hidden>
+          {rows.text}
         </output>
       )}
     </section>

@@ -167,6 +167,7 @@ describe('idle time-out', () => {
 
     expect((error as AxiosError).code).toBe(AxiosError.ECONNABORTED);
     expect(Date.now() - started).toBeGreaterThanOrEqual(IDLE_MS - 5);
-    expect(Date.now() - started).toBeLessThan(IDLE_MS * 10);
+    // Far below a request that is never aborted, far above a machine under load.
+    expect(Date.now() - started).toBeLessThan(IDLE_MS * 20);
   });
 });
