@@ -96,6 +96,7 @@ function inlineStartupAssetsPlugin(): Plugin {
 const devPages = {
   platformCheck: 'dev/platform-check.html',
   databaseCheck: 'dev/database-check.html',
+  databaseBenchmark: 'dev/database-benchmark.html',
   offlineRows: 'dev/offline-rows.html',
   gallery: 'dev/gallery.html',
   uikitCheck: 'dev/uikit-check.html',
@@ -186,6 +187,15 @@ export default defineConfig({
   },
   worker: {
     format: 'es',
+    // A development page's worker goes with the pages, where the precache does not look.
+    rolldownOptions: {
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/src/dev/')
+            ? 'dev/assets/[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
   build: {
     target: 'es2022',

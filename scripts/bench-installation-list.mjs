@@ -1,45 +1,29 @@
-// Benchmark, not a test (CI does not run it): the installation order list in Chromium with the CPU
-// slowed 4x. 1,000 pending orders are loaded page by page while the list is scrolled from top to
-// bottom; reports the longest main-thread task and how long after its reply the first page is drawn.
-// Goals: no long task over 50 ms, first page drawn <= 100 ms after its reply.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+// List benchmark: the installation order list in Chromium with the CPU slowed 4x. 1,000 pending orders
+// are loaded page by page while the list is scrolled from top to bottom; reports how long after its
+// reply the first page is drawn (beside the time JSON.parse alone takes for that page: the floor) and
+// the longest main-thread task while opening and while scrolling. Goals: first page drawn <= 50 ms
+// after its reply, no task over 50 ms.
+import { execFileSync } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
+import {
+  chromiumFlags,
+  chromiumPath,
+  endServers,
+  portFor,
+  root,
+  serveBuild,
+  startBackend,
+  testBuildDir,
+} from './benchSupport.mjs';
 
-const backendPort = Number(process.env.KAVRO_BENCH_BACKEND_PORT ?? 8791);
-const appPort = Number(process.env.KAVRO_BENCH_PORT ?? 4182);
-const backend = `http://localhost:${backendPort}`;
-const origin = `http://localhost:${appPort}`;
-const outDir = '.tmp/bench-installation-list';
 const orderCount = 1000;
 const cpuSlowdown = 4;
+const goalMs = 50;
 const contractor = { username: '0291000001', passcode: '246810' };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+let backend;
 
 async function control(path, body) {
-  const response = await fetch(`${backend}/__test__${path}`, {
+  const response = await fetch(`${backend.url}/__test__${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -52,7 +36,11 @@ function benchOrders() {
   const script = `import { installationOrderSeries } from './test-backend/seed/installationOrders.ts';
 process.stdout.write(JSON.stringify(installationOrderSeries({ tag: 'bench', status: 'AssignedToInstaller', count: ${orderCount} })));`;
   return JSON.parse(
-    execFileSync('npx', ['tsx', '--eval', script], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }),
+    execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', script], {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    }),
   );
 }
 
@@ -104,128 +92,126 @@ async function scrollToBottom(expected) {
   return { started, ended: performance.now(), frames };
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, KAVRO_BASE_URL: backend },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** Measures the list on the test build, with the test back end on `backendPort` (the build's). */
+export async function runListBenchmark(backendPort) {
+  const app = await serveBuild(testBuildDir, await portFor('list-app'));
+  const origin = app.origin;
+  let browser;
+  try {
+    backend = await startBackend(backendPort, [origin]);
+    await control('/seed', { contractors: [contractor] });
+    const orders = benchOrders().map((order) => ({
+      kind: 'installation',
+      assignee: contractor.username,
+      order,
+    }));
+    // In parts: the back end takes bodies of up to 1 MB.
+    for (let from = 0; from < orders.length; from += 200) {
+      await control('/seed', { orders: orders.slice(from, from + 200) });
+    }
 
-// Started straight from their packages, not through npx, so that ending them ends the servers.
-const servers = [
-  spawn(
-    process.execPath,
-    [
-      'node_modules/tsx/dist/cli.mjs',
-      'test-backend/main.ts',
-      '--port',
-      String(backendPort),
-      '--mode',
-      'test',
-      '--app-origin',
-      origin,
-    ],
-    { stdio: 'ignore' },
-  ),
-  spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  ),
-];
-let browser;
-try {
-  await waitFor(`${backend}/__test__/faults`);
-  await waitFor(`${origin}/dev/installations-check.html`);
-  await control('/seed', { contractors: [contractor] });
-  const orders = benchOrders().map((order) => ({
-    kind: 'installation',
-    assignee: contractor.username,
-    order,
-  }));
-  // In parts: the back end takes bodies of up to 1 MB.
-  for (let from = 0; from < orders.length; from += 200) {
-    await control('/seed', { orders: orders.slice(from, from + 200) });
-  }
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    await page.addInitScript(instrument);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await page.addInitScript(instrument);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let firstReply;
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname === '/installation-service-orders/mobile' && url.searchParams.get('page') === '1') {
+        firstReply ??= response.text();
+      }
+    });
+    const query = new URLSearchParams({ phone: contractor.username, passcode: contractor.passcode });
+    await page.goto(`${origin}/dev/installations-check.html?${query}`);
+    await page.waitForFunction(() => window.__bench.cardDrawnAt !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    const firstPage = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find(
+          (entry) =>
+            entry.name.includes('/installation-service-orders/mobile') && entry.name.includes('page=1'),
+        );
+      return {
+        replyEnd: reply?.responseEnd,
+        cardInDomAt: window.__bench.cardInDomAt,
+        cardDrawnAt: window.__bench.cardDrawnAt,
+      };
+    });
+    const scroll = await page.evaluate(scrollToBottom, orderCount);
+    if (!firstReply) throw new Error('The first page was never asked for');
+    // The floor: the same page through JSON.parse alone, on the same slowed CPU.
+    const parseMs = await page.evaluate(
+      (text) => {
+        const times = [];
+        for (let run = 0; run < 11; run += 1) {
+          const start = performance.now();
+          JSON.parse(text);
+          times.push(performance.now() - start);
+        }
+        return times.sort((a, b) => a - b)[5];
+      },
+      await firstReply,
+    );
+    const longTasks = await page.evaluate(() => window.__bench.longTasks);
+    const replies = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/installation-service-orders/mobile'))
+        .map((entry) => entry.responseEnd),
+    );
 
-  const query = new URLSearchParams({ phone: contractor.username, passcode: contractor.passcode });
-  await page.goto(`${origin}/dev/installations-check.html?${query}`);
-  await page.waitForFunction(() => window.__bench.cardDrawnAt !== undefined, undefined, { timeout: 120_000 });
-  const firstPage = await page.evaluate(() => {
-    const reply = performance
-      .getEntriesByType('resource')
-      .find(
-        (entry) =>
-          entry.name.includes('/installation-service-orders/mobile') && entry.name.includes('page=1'),
+    const during = (from, to) => longTasks.filter((task) => task.start >= from && task.start <= to);
+    const longest = (tasks) => tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+    const ms = (value) => `${value.toFixed(1)} ms`;
+    const scrollTasks = during(scroll.started, scroll.ended);
+    const loadTasks = during(0, scroll.started);
+    const drawnMs = firstPage.cardDrawnAt - firstPage.replyEnd;
+    const row = (label, value, goal, note = '') =>
+      `${label.padEnd(36)}${value.padStart(10)}${goal.padStart(12)}${note ? `  ${note}` : ''}`;
+    console.log(
+      `List: ${orderCount.toLocaleString('en-US')} pending installation orders, 100 a page, CPU slowed ${cpuSlowdown}x.`,
+    );
+    console.log(`${''.padEnd(36)}${'measured'.padStart(10)}${'goal'.padStart(12)}`);
+    console.log(
+      row(
+        'First page drawn after its reply',
+        ms(drawnMs),
+        `<= ${goalMs} ms`,
+        `floor: JSON.parse of that page ${ms(parseMs)}; cards in the DOM after ${ms(firstPage.cardInDomAt - firstPage.replyEnd)}`,
+      ),
+    );
+    console.log(
+      row(
+        'Longest task while opening',
+        ms(longest(loadTasks)),
+        `<= ${goalMs} ms`,
+        `${loadTasks.length} over 50 ms`,
+      ),
+    );
+    console.log(
+      row(
+        'Longest task while scrolling',
+        ms(longest(scrollTasks)),
+        `<= ${goalMs} ms`,
+        `${scrollTasks.length} over 50 ms; ${scroll.frames} frames, ${ms(scroll.ended - scroll.started)}`,
+      ),
+    );
+    if (scrollTasks.length > 0) {
+      // A task that starts shortly after a page's reply is that page being read and added.
+      const onReply = scrollTasks.filter((task) =>
+        replies.some((end) => task.start >= end - 5 && task.start <= end + 150),
       );
-    return {
-      replyEnd: reply?.responseEnd,
-      cardInDomAt: window.__bench.cardInDomAt,
-      cardDrawnAt: window.__bench.cardDrawnAt,
-    };
-  });
-  const scroll = await page.evaluate(scrollToBottom, orderCount);
-  const longTasks = await page.evaluate(() => window.__bench.longTasks);
-  const replies = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/installation-service-orders/mobile'))
-      .map((entry) => entry.responseEnd),
-  );
-
-  const during = (from, to) => longTasks.filter((task) => task.start >= from && task.start <= to);
-  const longest = (tasks) => tasks.reduce((max, task) => Math.max(max, task.duration), 0);
-  const ms = (value) => `${value.toFixed(1)} ms`;
-  const scrollTasks = during(scroll.started, scroll.ended);
-  const loadTasks = during(0, scroll.started);
-  console.log(`CPU slowed ${cpuSlowdown}x; ${orderCount} pending installation orders, 100 a page`);
-  console.log(
-    `First page: reply at ${ms(firstPage.replyEnd)}, cards in the DOM ${ms(firstPage.cardInDomAt - firstPage.replyEnd)} later, drawn ${ms(firstPage.cardDrawnAt - firstPage.replyEnd)} after the reply (goal <= 100 ms)`,
-  );
-  console.log(
-    `Opening (up to the first scroll): longest task ${ms(longest(loadTasks))}, ${loadTasks.length} tasks over 50 ms`,
-  );
-  console.log(
-    `Scrolling top to bottom (${scroll.frames} frames, ${ms(scroll.ended - scroll.started)}): longest task ${ms(longest(scrollTasks))}, ${scrollTasks.length} tasks over 50 ms (goal: none)`,
-  );
-  if (scrollTasks.length > 0) {
-    // A task that starts shortly after a page's reply is that page being read and added.
-    const onReply = scrollTasks.filter((task) =>
-      replies.some((end) => task.start >= end - 5 && task.start <= end + 150),
-    );
-    console.log(
-      `Tasks over 50 ms while scrolling: ${scrollTasks.map((task) => ms(task.duration)).join(', ')}`,
-    );
-    console.log(
-      `  of which ${onReply.length} start within 150 ms of a page's reply (${replies.length} pages)`,
-    );
+      console.log(
+        `  tasks over 50 ms while scrolling: ${scrollTasks.map((task) => ms(task.duration)).join(', ')}; ${onReply.length} start within 150 ms of a page's reply (${replies.length} pages)`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await endServers();
   }
-} finally {
-  await browser?.close();
-  for (const server of servers) server.kill('SIGTERM');
 }

@@ -8,7 +8,6 @@ import { InstallationDB } from '../database/InstallationDB';
 import type { OfflineInstallation } from '../database/OfflineInstallation';
 import { stringifyJsonLossless } from '../models/losslessJson';
 import type { SqlDatabase } from '../platform/SqlDatabase';
-import { runDatabaseBenchmark } from './databaseBenchmark';
 import { databaseCheckOwner } from './databaseCheckOwner';
 import { usePressAnswer } from './usePressAnswer';
 
@@ -16,14 +15,12 @@ export type DatabaseCheckProps = { sql: SqlDatabase; initialRecords: OfflineInst
 
 /**
  * A development page, not part of the app's navigation: it saves offline rows through the
- * installation table so the browser tests can check them across reloads, and runs the database
- * benchmark in the browser.
+ * installation table so the browser tests can check them across reloads.
  */
 export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
   const [orderId, setOrderId] = useState('');
   const [records, setRecords] = useState(initialRecords);
   const [outcome, pressSave] = usePressAnswer();
-  const [benchmark, setBenchmark] = useState('');
 
   async function saveOffline() {
     const answer = pressSave();
@@ -49,21 +46,6 @@ export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
     answer(result.ok ? 'Saved' : `Failed to save: ${result.error.message}`);
   }
 
-  async function runBenchmark() {
-    setBenchmark('Running');
-    try {
-      setBenchmark(
-        JSON.stringify(
-          await runDatabaseBenchmark(sql, (phase) => {
-            setBenchmark(`Running: ${phase}`);
-          }),
-        ),
-      );
-    } catch (error) {
-      setBenchmark(`Failed: ${String(error)}`);
-    }
-  }
-
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <Typography variant="h6">Database check</Typography>
@@ -87,10 +69,6 @@ export function DatabaseCheckPage({ sql, initialRecords }: DatabaseCheckProps) {
           </li>
         ))}
       </ul>
-      <Button variant="outlined" onClick={() => void runBenchmark()}>
-        Run benchmark
-      </Button>
-      <pre data-testid="benchmark-result">{benchmark}</pre>
     </Stack>
   );
 }
