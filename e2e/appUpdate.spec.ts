@@ -147,3 +147,93 @@ test('an update found while no form is open is taken at once', async ({ page }, 
   await nextBuildShown(page);
   await home.expectShown();
 });
+
+test('an update found while "Sync Offline" runs waits for the run and for the next start; each row is uploaded once', async ({
+  page,
+}, testInfo) => {
+  const contractor = await OrderBackend.newContractor();
+  const tag = testTag();
+  const orders = [1, 2].map((index) => ({
+    _id: `${tag}-${String(index)}`,
+    code: `INS-${tag}-${String(index)}`,
+    index,
+  }));
+  await OrderBackend.seedInstallations(
+    contractor,
+    orders.map(({ _id, code, index }) =>
+      installationOrder({ id: _id, code, status: 'InProgress', index, meterCode: 'P55501234' }),
+    ),
+  );
+  const resolvePath = '**/installation-service-orders/resolve';
+  const app = new InstallationSubmitPage(page, backendOrigin);
+  for (const [index, order] of orders.entries()) {
+    if (index === 0) await app.openOrder(contractor, order.code, 'InProgress');
+    else await app.openFromList(order.code, 'InProgress');
+    await app.mainButton('Continue').click();
+    await app.passMeterStep('P55501234');
+    await app.next();
+    await app.next();
+    await app.expectStep('Confirm Task Details', 'Preview');
+    await page.route(resolvePath, (route) => route.abort('timedout'), { times: 1 });
+    await app.button('Submit').click();
+    const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
+    await expect(saved).toBeVisible();
+    await saved.getByRole('button', { name: 'Close' }).click();
+    await app.home.expectShown();
+  }
+  await waitForServiceWorker(page);
+  await app.home.orderTab('Offline').click();
+  const cards = page.getByRole('tabpanel').getByTestId('service-order-card');
+  await expect(cards).toHaveCount(2);
+
+  // The first resolve of the run waits until the next release has been found.
+  let letThrough: () => void = () => undefined;
+  const resolveHeld = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  let reachedResolve: () => void = () => undefined;
+  const runAtResolve = new Promise<void>((resolve) => {
+    reachedResolve = resolve;
+  });
+  await page.route(
+    resolvePath,
+    async (route) => {
+      reachedResolve();
+      await resolveHeld;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Sync Offline' }).click();
+  await runAtResolve;
+
+  const loads = countLoads(page);
+  expect(await updateOutcome(page, testInfo.outputPath('next-build'))).toBe('held');
+  letThrough();
+
+  await expect(cards).toHaveCount(0);
+  await expect(page.getByText('Uploading offline data, please wait...')).toHaveCount(0);
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText('You currently have no offline data to sync')).toBeVisible();
+  // The tabs are asked again after the run, in the same page.
+  await app.home.orderTab('InProgress').click();
+  await expect(panel.getByText('No Data Found')).toBeVisible();
+  expect(loads.count).toBe(0);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
+  ).toBe('installed');
+  const resolves = (await OrderBackend.requests()).filter(
+    (request) => request.path === '/installation-service-orders/resolve',
+  );
+  for (const order of orders) {
+    expect(
+      resolves.filter((request) => (request.body as { id?: string } | null)?.id === order._id),
+      order.code,
+    ).toHaveLength(1);
+  }
+
+  await server.stop();
+  await page.reload();
+  await nextBuildShown(page);
+  await new HomePage(page).expectShown();
+});

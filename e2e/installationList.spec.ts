@@ -105,6 +105,36 @@ test('scrolling asks for the next page; a page of exactly 100 is followed by an 
   expect(list.requestsFor('InProgress').map((request) => request.page)).toEqual([1, 2]);
 });
 
+test('entries of a page that are no object show as orders that could not be shown; the page of 100 still pages on', async ({
+  page,
+}) => {
+  await OrderBackend.seedInstallations(contractor, series('AssignedToInstaller', 100));
+  await page.route(listPath, async (route) => {
+    const url = new URL(route.request().url());
+    const reply = await route.fetch();
+    if (url.searchParams.get('status') !== 'AssignedToInstaller' || url.searchParams.get('page') !== '1') {
+      await route.fulfill({ response: reply });
+      return;
+    }
+    const body = (await reply.json()) as { rows: unknown[]; total: number };
+    body.rows.splice(1, 3, null, 7, 'x');
+    await route.fulfill({ response: reply, json: body });
+  });
+  const list = new InstallationListPage(page);
+  await list.open(contractor);
+
+  await expect(list.card(`INS-${tag}-0000`)).toBeVisible();
+  await expect(list.panel.getByText('This order could not be shown.', { exact: true })).toHaveCount(3);
+  await expect(list.card(`INS-${tag}-0004`)).toBeVisible();
+  await expect(list.card(`INS-${tag}-0001`)).toHaveCount(0);
+  await list.expectCounts('Pending', 100, 100);
+  await list.scrollToBottom();
+  await expect
+    .poll(() => list.requestsFor('AssignedToInstaller').map((request) => request.page))
+    .toEqual([1, 2]);
+  await expect(list.card(`INS-${tag}-0099`)).toBeVisible();
+});
+
 test('the list is reached and scrolled from the keyboard', async ({ page }) => {
   await OrderBackend.seedInstallations(contractor, series('AssignedToInstaller', 100));
   const list = new InstallationListPage(page);

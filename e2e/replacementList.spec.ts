@@ -430,3 +430,44 @@ test('a refused start keeps its row; a row whose photo is missing stays unsent; 
   await list.openTab('Completed');
   await expect(list.card(`REP-${tag}-0001`)).toBeVisible();
 });
+
+test('a start answered "Service Order Already Resolved" takes the row and its photos off the phone, for both parts and an old part alone; no resolve is sent', async ({
+  page,
+}) => {
+  const contractor = await OrderBackend.newContractor();
+  const [bothParts, oldOnly] = series('AssignedToInstaller', 2);
+  if (!bothParts || !oldOnly) throw new Error('seed');
+  await seed(contractor, [bothParts, oldOnly]);
+  const list = new InstallationListPage(page, replacementList);
+  await list.open(contractor, {
+    offline: [
+      { id: bothParts._id, code: `REP-${tag}-0000`, parts: 'both' },
+      { id: oldOnly._id, code: `REP-${tag}-0001` },
+    ],
+  });
+  await list.openTab('Offline');
+  expect(await list.photoFiles()).toHaveLength(4);
+  // The back end checks and takes each start, and answers as one whose order was resolved before.
+  // Answered in the page, so that tests running beside this one meet no fault of its own.
+  await page.route('**/replacement-service-orders/start', async (route) => {
+    const checked = await route.fetch();
+    expect(checked.status()).toBe(200);
+    await route.fulfill({ status: 400, json: { message: 'Service Order Already Resolved' } });
+  });
+
+  await list.syncOffline();
+
+  await expect(list.cards).toHaveCount(0);
+  await list.expectCounts('Offline', 0, 0);
+  await expect(list.dialog('Exception')).toHaveCount(0);
+  expect(await list.storedRows()).toEqual([]);
+  expect(await list.photoFiles()).toEqual([]);
+  expect(await offlineRunRequests([bothParts._id, oldOnly._id])).toEqual([
+    'upload replacement',
+    'upload replacement',
+    'upload replacement',
+    `start ${bothParts._id}`,
+    'upload replacement',
+    `start ${oldOnly._id}`,
+  ]);
+});

@@ -11,9 +11,18 @@ export class DatabaseCheckPage {
     this.saveOutcome = page.getByTestId('save-outcome');
   }
 
+  get heading(): Locator {
+    return this.page.getByRole('heading', { name: 'Database check' });
+  }
+
   async open(): Promise<void> {
     await this.page.goto('/dev/database-check.html');
-    await expect(this.page.getByRole('heading', { name: 'Database check' })).toBeVisible();
+    await expect(this.heading).toBeVisible();
+  }
+
+  /** The page behind the app's own start-up, which shows its error page when it cannot have the database. */
+  async openBehindStartUp(): Promise<void> {
+    await this.page.goto('/dev/database-check.html?start=app');
   }
 
   async saveOffline(orderId: string): Promise<void> {

@@ -6,8 +6,9 @@ type Pending = { resolve: (response: SqliteResponse) => void; reject: (error: Er
 
 /**
  * SQLite in a dedicated worker on the opfs-sahpool VFS: files survive reloads and browser
- * restarts. The worker starts with the first command. The pool allows one holder per origin, so
- * while another tab has it, commands reject with `DatabaseBusyError`.
+ * restarts. The worker starts with the first command. One tab of the origin at a time holds the
+ * database, from its first command until it closes: while another tab holds it, commands reject
+ * with `DatabaseBusyError` after a short wait, and no file is touched.
  */
 export function createWorkerSqlDatabase(): SqlDatabase {
   const pending = new Map<number, Pending>();

@@ -13,16 +13,19 @@ export type ServiceWorkerOptions = {
 //
 // A new version is installed beside the running one and waits. It takes over, with a reload, when it
 // is found while nothing is held; otherwise it waits for the next start, where it is found waiting
-// before the first screen is drawn. Closing the form does not bring it in: a reload right after a
-// submission would surprise more than it helps.
+// before the first screen is drawn. Closing the form or ending the upload run does not bring it in:
+// a reload right after a submission would surprise more than it helps. The library may announce the
+// same waiting version again later, so once held it stays held for this page.
 export function registerServiceWorker({ isUpdateHeld }: ServiceWorkerOptions): void {
   // The development server serves no service worker.
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
+  let waitsForNextStart = false;
   registration = new Promise((resolve) => {
     const takeOver = registerSW({
       immediate: true,
       onNeedRefresh() {
-        if (isUpdateHeld()) {
+        if (waitsForNextStart || isUpdateHeld()) {
+          waitsForNextStart = true;
           console.info('A new version of the app is waiting for the next start.');
           return;
         }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { RequestResponse } from '../../services/api/RequestResponse';
+import { isAppUpdateHeld } from '../../services/appUpdateHold';
 import { startOfflineResolutionProcess } from './OfflineUploadRunner';
 import type { OrderListEffects } from './OrderListEffects';
 import type { OfflineOrderRow, OfflineReplayOutcome } from './OrderListKind';
@@ -242,6 +243,23 @@ describe('startOfflineResolutionProcess', () => {
       expect(shown).toEqual([row('a')]);
     },
   );
+
+  it.each<[string, Replay]>([
+    ['every row tried', () => Promise.resolve(accepted)],
+    ['an expired session', () => Promise.resolve(refused(RequestResponse.other('Unauthorized')))],
+    ['a row failing with an error of its own', () => Promise.reject(new Error('disk I/O error'))],
+  ])('holds an app update back while each row is sent, and lets it go after %s', async (_case, replay) => {
+    const heldAtReplay: boolean[] = [];
+
+    await run([row('a'), row('b')], (sent) => {
+      heldAtReplay.push(isAppUpdateHeld());
+      return replay(sent);
+    });
+
+    expect(heldAtReplay.length).toBeGreaterThan(0);
+    expect(heldAtReplay.every(Boolean)).toBe(true);
+    expect(isAppUpdateHeld()).toBe(false);
+  });
 
   it('closes the dialog at once when there is nothing to upload', async () => {
     const { log } = await run([], () => Promise.resolve(accepted));

@@ -1,6 +1,7 @@
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { ApiMessages } from '../../services/api/ApiMessages';
 import type { RequestResponse } from '../../services/api/RequestResponse';
+import { holdAppUpdate } from '../../services/appUpdateHold';
 import type { OrderListEffects } from './OrderListEffects';
 import type { OfflineOrderRow, OfflineUploadKind } from './OrderListKind';
 import { OrderListTexts } from './OrderListTexts';
@@ -29,6 +30,8 @@ export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
   onRowRemoved,
   effects,
 }: OfflineUploadRun<R>): Promise<OfflineUploadEnd> {
+  // A new version taking over would reload the page in the middle of the run; it waits for the next start.
+  const releaseUpdate = holdAppUpdate();
   const progress = effects.showProgress(OrderListTexts.uploadProgress);
   try {
     for (const row of [...rows]) {
@@ -54,6 +57,7 @@ export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
     }
   } finally {
     progress.close();
+    releaseUpdate();
   }
   return 'allTried';
 }

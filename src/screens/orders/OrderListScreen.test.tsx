@@ -144,11 +144,14 @@ describe('OrderListScreen', () => {
     expect(within(page).getByText('Press button to upload offline data')).toBeInTheDocument();
     await user.click(within(page).getByRole('button', { name: 'Sync Offline' }));
 
-    await waitFor(() => {
-      expect(
-        within(screen.getByRole('tabpanel')).getByText('You currently have no offline data to sync'),
-      ).toBeInTheDocument();
-    });
+    await waitFor(
+      () => {
+        expect(
+          within(screen.getByRole('tabpanel')).getByText('You currently have no offline data to sync'),
+        ).toBeInTheDocument();
+      },
+      { timeout: 4000 },
+    );
     expect(replay).toHaveBeenCalledExactlyOnceWith(offlineRow);
     expect(screen.getByRole('tab', { name: /^Offline/ })).toHaveTextContent('Offline0 of 0');
   });

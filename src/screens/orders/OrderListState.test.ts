@@ -188,6 +188,40 @@ describe('fetching a page', () => {
     expect(pending.controller.items).toHaveLength(100);
   });
 
+  it.each([
+    ['held 100 entries', 97, 2],
+    ['held fewer', 40, undefined],
+  ])(
+    'shows null, 7 and "x" among the orders as three that could not be shown; the page %s',
+    async (_case, goodCount, nextPageKey) => {
+      const [first, second, ...rest] = rows('AssignedToInstaller', goodCount);
+      if (!first || !second) throw new Error('fixture');
+      const entries = [first, null, second, 7, ...rest, 'x'] as JsonValue[];
+      const { list, dataProvider } = setUp(() =>
+        RequestResponse.success({ rows: entries, total: new LosslessNumber('250') }),
+      );
+      const pending = list.tab('pending');
+
+      await list.fetchPage(pending, 1);
+
+      const shown = (pending.controller.items ?? []).map((row) => {
+        const order = list.decode(row);
+        return order instanceof Error ? 'This order could not be shown.' : order.code;
+      });
+      expect(shown).toEqual([
+        'INS-AssignedToInstaller-0',
+        'This order could not be shown.',
+        'INS-AssignedToInstaller-1',
+        'This order could not be shown.',
+        ...rest.map((row) => String(row.code)),
+        'This order could not be shown.',
+      ]);
+      expect(pending.controller.nextPageKey).toBe(nextPageKey);
+      expect(dataProvider.read().pending).toHaveLength(goodCount + 3);
+      expect(list.value.counts.pending).toEqual({ count: goodCount + 3, total: 250 });
+    },
+  );
+
   it('sends the search text with the mapped field, and leaves the stored rows and counters alone', async () => {
     const { list, requests, dataProvider } = setUp(backEnd({ Disapproved: 3 }));
     const disapproved = list.tab('disapproved');

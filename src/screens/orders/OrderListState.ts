@@ -201,6 +201,7 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
     let order = this.decoded.get(row);
     if (order === undefined) {
       try {
+        if (entriesOfNoObject.has(row)) throw new Error('The list entry is not an object.');
         order = this.kind.decode(row);
       } catch (error) {
         order = error instanceof Error ? error : new Error(String(error));
@@ -315,6 +316,20 @@ export class OrderListState<M extends OrderReadInterface, R extends OfflineOrder
 
 type Page = { readonly rows: readonly OrderRow[]; readonly total: number };
 
+/** The stand-ins for page entries that are no object; they decode to no order. */
+const entriesOfNoObject = new WeakSet<OrderRow>();
+
+/**
+ * An entry as a row of the page. One that is no object (null, a number, a text) is an empty stand-in
+ * that keeps its place: it is shown as an order that could not be shown and counts for the paging.
+ */
+function pageEntry(entry: unknown): OrderRow {
+  if (isJsonObject(entry)) return entry;
+  const standIn: OrderRow = {};
+  entriesOfNoObject.add(standIn);
+  return standIn;
+}
+
 /** The reply's "rows" and "total"; undefined for a reply of another shape. */
 function readPage(message: JsonValue | undefined): Page | undefined {
   if (!isJsonObject(message)) return undefined;
@@ -322,9 +337,8 @@ function readPage(message: JsonValue | undefined): Page | undefined {
   const total: unknown = message.total;
   if (!Array.isArray(rows)) return undefined;
   const list: readonly unknown[] = rows;
-  if (!list.every(isJsonObject)) return undefined;
   const count = isJsonNumber(total) ? Number(numberText(total)) : list.length;
-  return { rows: list, total: Number.isFinite(count) ? count : list.length };
+  return { rows: list.map(pageEntry), total: Number.isFinite(count) ? count : list.length };
 }
 
 function storedRowsOf(state: ServiceOrderState, key: OnlineTabKey): readonly OrderRow[] {

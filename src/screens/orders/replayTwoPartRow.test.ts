@@ -151,6 +151,13 @@ describe('replayTwoPartRow', () => {
       ['upload', 'start'],
       true,
     ],
+    [
+      'an old part alone, its order resolved already',
+      oldPart,
+      { start: RequestResponse.other('Service Order Already Resolved') },
+      ['upload', 'start'],
+      true,
+    ],
     ['an old part alone refused', oldPart, { start: timedOut }, ['upload', 'start'], false],
     [
       'a new part alone resolved already',
@@ -171,6 +178,13 @@ describe('replayTwoPartRow', () => {
       { ...oldPart, ...newPart },
       { start: RequestResponse.other('Service Order Already Started') },
       ['uploads', 'start', 'resolve'],
+      true,
+    ],
+    [
+      'both parts, the order resolved already: no resolve',
+      { ...oldPart, ...newPart },
+      { start: RequestResponse.other('Service Order Already Resolved') },
+      ['uploads', 'start'],
       true,
     ],
     [

@@ -32,9 +32,11 @@ export type TwoPartReplayConfig = {
 /**
  * The replay of a row of two parts (regularisation, replacement). Its old part is sent before its new
  * part: an old part alone is started, a new part alone resolved, and a row holding both is started,
- * then resolved. A start answered "Service Order Already Started" counts as accepted. When the start
- * was accepted and the resolve is then refused, the outcome says to keep the new part only. The
- * stored row is never changed here; the URLs go into copies of its bodies.
+ * then resolved. A start answered "Service Order Already Started" counts as accepted. A start answered
+ * "Service Order Already Resolved" means the order is past every part the row holds: the row is
+ * accepted and nothing more is sent. When the start was accepted and the resolve is then refused,
+ * the outcome says to keep the new part only. The stored row is never changed here; the URLs go into
+ * copies of its bodies.
  */
 export function replayTwoPartRow(
   config: TwoPartReplayConfig,
@@ -55,7 +57,7 @@ export function replayTwoPartRow(
         return refused(RequestResponse.other(MISSING_PHOTO_ADDRESS_TEXT));
       }
       const started = await calls.start(withTextAt(oldBody, config.oldPhotoPlace, url));
-      return startAccepted(started) ? { accepted: true } : refused(started);
+      return startAccepted(started) || isAlreadyResolved(started) ? { accepted: true } : refused(started);
     }
 
     if (newBody === undefined) {
@@ -80,6 +82,7 @@ export function replayTwoPartRow(
       return refused(RequestResponse.other(MISSING_PHOTO_ADDRESS_TEXT));
     }
     const started = await calls.start(withTextAt(oldBody, config.oldPhotoPlace, oldUrl));
+    if (isAlreadyResolved(started)) return { accepted: true };
     if (!startAccepted(started)) return refused(started);
     const resolved = await calls.resolve(withPhotoUrls(newBody, readingUrl, meterUrl));
     if (resolveAccepted(resolved)) return { accepted: true };
@@ -93,6 +96,14 @@ export function startAccepted(response: RequestResponse): boolean {
     response.status === RequestStatus.success ||
     (response.status === RequestStatus.other && response.message === ApiMessages.alreadyStarted)
   );
+}
+
+/**
+ * A start refused because the order is resolved: its resolve went through on an earlier try whose
+ * answer was lost. Sent again, the row would be refused on every run.
+ */
+function isAlreadyResolved(response: RequestResponse): boolean {
+  return response.status === RequestStatus.other && response.message === ApiMessages.alreadyResolved;
 }
 
 /** A copy of the body with `value` at the place the keys lead to; the objects on the way are copied too. */

@@ -47,15 +47,20 @@ export function readDocumentationSettings(
   };
 }
 
+// An encoded "/", "\" or "." (or one encoded again): a server that decodes it may climb out of the
+// site's folder although the address reads as inside it.
+const encodedSeparatorOrDot = /%(25)*(2f|5c|2e)/i;
+
 /**
  * Whether the tutorial view may show the address: a page under `documentationBaseUrl`, or one on
- * the site's file host. Everything else leaves the app instead of being framed with the live
- * page's sandbox.
+ * the site's file host, whose path holds no encoded separator or dot. Everything else leaves the
+ * app instead of being framed with the live page's sandbox.
  */
 export function isOnDocumentationSite(address: string, settings: DocumentationSettings): boolean {
   const parsed = URL.parse(address);
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return false;
   if (parsed.username !== '' || parsed.password !== '') return false;
+  if (encodedSeparatorOrDot.test(parsed.pathname)) return false;
   return (
     parsed.href.startsWith(settings.documentationBaseUrl) ||
     parsed.hostname === settings.documentationFileHost
