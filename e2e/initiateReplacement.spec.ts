@@ -253,6 +253,44 @@ test('the back arrow on any step, and the system back, leave for a fresh home sc
   await expect(page.getByRole('combobox', { name: 'Replacement Reason' })).toHaveText('Select...');
 });
 
+test('"Go back to orders" under any step ends the wizard on the replacement list; the next wizard starts empty', async ({
+  page,
+}) => {
+  const wizard = await openWizard(page);
+  const link = page.getByTestId('step-list').getByRole('button', { name: 'Go back to orders', exact: true });
+  await expect(link).toBeVisible();
+  await wizard.search('Account Number', 'ACC-101');
+  await wizard.cards.first().click();
+  await wizard.expectStep('Details');
+  await expect(link).toBeVisible();
+  await wizard.button('Next').click();
+  await fillExtraInfo(wizard);
+  await wizard.button('Next').click();
+  await wizard.expectStep('Meter');
+  await getMeter(wizard, 'P20000001');
+  await expect(page.getByText('Harbour store', { exact: true })).toBeVisible();
+
+  await link.click();
+  await wizard.home.expectShown('Replacement');
+  await expect(wizard.home.orderTab('Pending')).toBeVisible();
+
+  await wizard.open();
+  await expect(page.getByText('Search result will appear here')).toBeVisible();
+  await expect(wizard.cards).toHaveCount(0);
+  await expect(wizard.chip('Account Number')).toHaveAttribute('aria-pressed', 'false');
+  await wizard.search('Account Number', 'ACC-101');
+  await wizard.cards.first().click();
+  await wizard.expectStep('Details');
+  await wizard.button('Next').click();
+  await expect(wizard.field('Phone Number')).toHaveValue('');
+  await expect(page.getByRole('combobox', { name: 'Replacement Reason' })).toHaveText('Select...');
+  await fillExtraInfo(wizard);
+  await wizard.button('Next').click();
+  await wizard.expectStep('Meter');
+  // The meter found before is gone with the wizard that found it.
+  await expect(page.getByText('Search result will appear here')).toBeVisible();
+});
+
 test('an expired session on a later step signs out; the next sign-in opens the wizard on its first step, empty', async ({
   page,
 }) => {
