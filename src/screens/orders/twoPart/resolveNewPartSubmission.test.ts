@@ -285,4 +285,12 @@ describe('buildNewPartResolveBody', () => {
       body(state.copyWith({ userInterfaceUnitReleased: 'Yes' })).resolution.userInterfaceUnitReleased,
     ).toBe(true);
   });
+
+  it('sends the hand-over as false, not left out, while it has no answer', () => {
+    expect(state.userInterfaceUnitReleased).toBeUndefined();
+    const { resolution } = body(state);
+
+    expect(resolution).toHaveProperty('userInterfaceUnitReleased', false);
+    expect(JSON.parse(JSON.stringify(resolution))).toMatchObject({ userInterfaceUnitReleased: false });
+  });
 });
