@@ -255,15 +255,22 @@ test('the back arrow on any step, and the system back, leave for a fresh home sc
   await expect(page.getByRole('combobox', { name: 'Replacement Reason' })).toHaveText('Select...');
 });
 
+/** From the first step to the Meter step with SP-00100 (account ACC-101) and valid extra information. */
+async function reachMeterStep(wizard: InitiateReplacementPage): Promise<void> {
+  await wizard.search('Account Number', 'ACC-101');
+  await wizard.cards.first().click();
+  await wizard.expectStep('Details');
+  await wizard.button('Next').click();
+  await fillExtraInfo(wizard);
+  await wizard.button('Next').click();
+  await wizard.expectStep('Meter');
+}
+
 test('a replacement initiated in the field opens from Pending, with its customer and meters, and reaches its old-meter form', async ({
   page,
 }) => {
   const wizard = await openWizard(page);
-  await wizard.search('Account Number', 'ACC-101');
-  await wizard.cards.first().click();
-  await wizard.button('Next').click();
-  await fillExtraInfo(wizard);
-  await wizard.button('Next').click();
+  await reachMeterStep(wizard);
   await getMeter(wizard, 'P20000001');
   await expect(page.getByText('Harbour store', { exact: true })).toBeVisible();
   await wizard.button('Next').click();
@@ -298,14 +305,8 @@ test('"Go back to orders" under any step ends the wizard on the replacement list
   const wizard = await openWizard(page);
   const link = page.getByTestId('step-list').getByRole('button', { name: 'Go back to orders', exact: true });
   await expect(link).toBeVisible();
-  await wizard.search('Account Number', 'ACC-101');
-  await wizard.cards.first().click();
-  await wizard.expectStep('Details');
+  await reachMeterStep(wizard);
   await expect(link).toBeVisible();
-  await wizard.button('Next').click();
-  await fillExtraInfo(wizard);
-  await wizard.button('Next').click();
-  await wizard.expectStep('Meter');
   await getMeter(wizard, 'P20000001');
   await expect(page.getByText('Harbour store', { exact: true })).toBeVisible();
 

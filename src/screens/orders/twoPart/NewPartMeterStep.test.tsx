@@ -27,6 +27,18 @@ const texts = {
   meterImageLabel: 'Meter image',
 };
 
+/** The step with a meter number and readings that pass, and `entries` on top. */
+function renderStep(entries: Partial<NewPartEntries>, onNext: () => void): void {
+  render(
+    <NewPartMeterStep
+      holder={holderWith({ newMeterNumber: 'P1', newReading: '782', newConfirmReading: '782', ...entries })}
+      meterCode="P1"
+      texts={texts}
+      onNext={onNext}
+    />,
+  );
+}
+
 /** The toast on screen, then those waiting for it, in order. */
 function toastTexts(): string[] {
   const { current, queue } = toastStore.getState();
@@ -67,19 +79,7 @@ describe('NewPartMeterStep', () => {
     async (_case, entries, toasts) => {
       const user = userEvent.setup();
       const onNext = vi.fn();
-      render(
-        <NewPartMeterStep
-          holder={holderWith({
-            newMeterNumber: 'P1',
-            newReading: '782',
-            newConfirmReading: '782',
-            ...entries,
-          })}
-          meterCode="P1"
-          texts={texts}
-          onNext={onNext}
-        />,
-      );
+      renderStep(entries, onNext);
 
       await user.click(screen.getByRole('button', { name: 'Next' }));
 
@@ -91,20 +91,9 @@ describe('NewPartMeterStep', () => {
   it('moves on with every entry given, with no toast', async () => {
     const user = userEvent.setup();
     const onNext = vi.fn();
-    render(
-      <NewPartMeterStep
-        holder={holderWith({
-          newMeterNumber: 'P1',
-          newReading: '782',
-          newConfirmReading: '782',
-          routingType: 'With Rerouting',
-          newReadingImage: 'camera/1.jpg',
-          newMeterImage: 'camera/2.jpg',
-        })}
-        meterCode="P1"
-        texts={texts}
-        onNext={onNext}
-      />,
+    renderStep(
+      { routingType: 'With Rerouting', newReadingImage: 'camera/1.jpg', newMeterImage: 'camera/2.jpg' },
+      onNext,
     );
 
     await user.click(screen.getByRole('button', { name: 'Next' }));
