@@ -175,6 +175,39 @@ test('search: local matches first, the back end for a tab with none, Disapproved
   await list.expectCounts('Pending', 121, 121);
 });
 
+test("the local search finds a loaded order by its installation meter's code, whatever the dropdown shows", async ({
+  page,
+}) => {
+  await OrderBackend.seedBacklogInstallations(contractor, [
+    ...series('AssignedToInstaller', 3),
+    backlogInstallationOrder({
+      id: `bkl-${tag}-meter`,
+      code: `BKL-${tag}-M1`,
+      status: 'AssignedToInstaller',
+      index: 40,
+      meterCode: 'P77712345',
+    }),
+  ]);
+  // A search the back end would answer finds nothing here: only the loaded rows can show the order.
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/backlog-installation-service-orders/mobile') && url.searchParams.has('search'),
+    (route) =>
+      route.fulfill({
+        json: { rows: [], total: 0 },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+  );
+  const list = backlogList(page);
+  await list.open(contractor);
+  await list.openTab('Pending');
+  await expect(list.cards).toHaveCount(4);
+
+  await list.searchField.fill('p777123');
+  await expect(list.card(`BKL-${tag}-M1`)).toBeVisible();
+  await expect(list.cards).toHaveCount(1);
+});
+
 test('an order waiting offline is hidden from Pending but counted, shown on Disapproved and on Offline', async ({
   page,
 }) => {

@@ -239,6 +239,33 @@ test.describe('the stepper', () => {
     await app.expectStep('Submit Task', 'Material Information');
   });
 
+  test.describe('under a thumb', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('"Done" closes the date sheet at the first tap, from the field or its icon, and the picked day stays', async ({
+      page,
+    }) => {
+      const app = backlogApp(page);
+      await openStepper(app);
+      const picker = page.locator('input[type="date"]');
+      const done = page.getByRole('button', { name: 'Done', exact: true });
+
+      for (const [opener, day, shown] of [
+        [readingDateField(page), '2024-05-03', '03/05/2024'],
+        [page.getByRole('button', { name: 'Pick the reading date' }), '2024-04-30', '30/04/2024'],
+      ] as const) {
+        await opener.tap();
+        await expect(picker).toHaveCount(1);
+        await picker.tap();
+        await picker.fill(day);
+        await done.tap();
+        await expect(picker).toHaveCount(0);
+        await expect(done).toHaveCount(0);
+        await expect(readingDateField(page)).toHaveValue(shown);
+      }
+    });
+  });
+
   test('an order with no installation meter refuses every meter number', async ({ page }) => {
     const order = await seedOrder('InProgress', 1, { without: ['installationMeter'] });
     const app = backlogApp(page);

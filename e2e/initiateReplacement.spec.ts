@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { InitiateReplacementPage } from './support/InitiateReplacementPage';
+import { expectAccessible } from './support/axe';
+import { InstallationSubmitPage, replacementKind } from './support/InstallationSubmitPage';
 import { OrderBackend, type TestContractor } from './support/OrderBackend';
 import { backendOrigin } from './support/ports';
 import { SignInPage } from './support/SignInPage';
@@ -251,6 +253,82 @@ test('the back arrow on any step, and the system back, leave for a fresh home sc
   await wizard.button('Next').click();
   await expect(wizard.field('Phone Number')).toHaveValue('');
   await expect(page.getByRole('combobox', { name: 'Replacement Reason' })).toHaveText('Select...');
+});
+
+/** From the first step to the Meter step with SP-00100 (account ACC-101) and valid extra information. */
+async function reachMeterStep(wizard: InitiateReplacementPage): Promise<void> {
+  await wizard.search('Account Number', 'ACC-101');
+  await wizard.cards.first().click();
+  await wizard.expectStep('Details');
+  await wizard.button('Next').click();
+  await fillExtraInfo(wizard);
+  await wizard.button('Next').click();
+  await wizard.expectStep('Meter');
+}
+
+test('a replacement initiated in the field opens from Pending, with its customer and meters, and reaches its old-meter form', async ({
+  page,
+}) => {
+  const wizard = await openWizard(page);
+  await reachMeterStep(wizard);
+  await getMeter(wizard, 'P20000001');
+  await expect(page.getByText('Harbour store', { exact: true })).toBeVisible();
+  await wizard.button('Next').click();
+  await wizard.expectStep('Confirm Details');
+  await wizard.button('Submit').click();
+  await wizard.expectToast('Initiate replacement request successful');
+  await wizard.home.expectShown('Replacement');
+
+  const app = new InstallationSubmitPage(page, backendOrigin, replacementKind);
+  await wizard.home.orderTab('Pending').click();
+  const card = page.getByTestId('service-order-card').filter({ hasText: 'Efua Asante' });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Replacement Details', exact: true })).toBeVisible();
+  await expect(page.getByText('This order could not be shown.')).toHaveCount(0);
+  for (const text of ['SP-00100', 'ACC-101', 'M10000001', 'Model Three', 'P20000001', 'Harbour store']) {
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  }
+  await expectAccessible(page, 'replacement details: initiated in the field');
+
+  await app.mainButton('Next').click();
+  await app.expectStep('Old Meter Form', 'Meter Information');
+  // The old meter is prepaid: its step asks for what is left on it.
+  await page.getByRole('combobox', { name: 'Meter Condition' }).click();
+  await page.getByRole('option', { name: 'MeterOk', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Remaining Balance (GHS)', exact: true })).toBeVisible();
+});
+
+test('"Go back to orders" under any step ends the wizard on the replacement list; the next wizard starts empty', async ({
+  page,
+}) => {
+  const wizard = await openWizard(page);
+  const link = page.getByTestId('step-list').getByRole('button', { name: 'Go back to orders', exact: true });
+  await expect(link).toBeVisible();
+  await reachMeterStep(wizard);
+  await expect(link).toBeVisible();
+  await getMeter(wizard, 'P20000001');
+  await expect(page.getByText('Harbour store', { exact: true })).toBeVisible();
+
+  await link.click();
+  await wizard.home.expectShown('Replacement');
+  await expect(wizard.home.orderTab('Pending')).toBeVisible();
+
+  await wizard.open();
+  await expect(page.getByText('Search result will appear here')).toBeVisible();
+  await expect(wizard.cards).toHaveCount(0);
+  await expect(wizard.chip('Account Number')).toHaveAttribute('aria-pressed', 'false');
+  await wizard.search('Account Number', 'ACC-101');
+  await wizard.cards.first().click();
+  await wizard.expectStep('Details');
+  await wizard.button('Next').click();
+  await expect(wizard.field('Phone Number')).toHaveValue('');
+  await expect(page.getByRole('combobox', { name: 'Replacement Reason' })).toHaveText('Select...');
+  await fillExtraInfo(wizard);
+  await wizard.button('Next').click();
+  await wizard.expectStep('Meter');
+  // The meter found before is gone with the wizard that found it.
+  await expect(page.getByText('Search result will appear here')).toBeVisible();
 });
 
 test('an expired session on a later step signs out; the next sign-in opens the wizard on its first step, empty', async ({

@@ -4,6 +4,12 @@ import { replacementOrder } from '../test-backend/seed/replacementOrders';
 import { appFilesIn } from './support/appFiles';
 import { InstallationSubmitPage, replacementKind } from './support/InstallationSubmitPage';
 import { OrderBackend, testTag, type TestContractor } from './support/OrderBackend';
+import {
+  storedPhotoShape,
+  takeShapedPhoto,
+  uploadedPhotoShape,
+  type PhotoShape,
+} from './support/photoShapes';
 import { backendOrigin } from './support/ports';
 
 const NEW_METER = 'P66609922';
@@ -100,7 +106,7 @@ async function oldPartPreview(page: Page): Promise<InstallationSubmitPage> {
   await choose(page, 'Meter Condition', 'MeterOk');
   await app.readingField.fill('0450');
   await app.confirmReadingField.fill('0450');
-  await app.takePhoto(0, 'old-reading.png');
+  await takeShapedPhoto(app, 0, 'square');
   await expect(page.getByRole('img', { name: 'Taken photo' })).toHaveCount(1);
   await app.next();
   await app.expectStep('Old Meter Form', 'Retired Materials');
@@ -121,13 +127,30 @@ async function newPartPreview(page: Page, app: InstallationSubmitPage, day: stri
   await choose(page, /Replacement Routing Type/, 'With Rerouting');
   await choose(page, /UIU device handed over to customer\?/, 'Yes');
   await app.field('Enter any additional information about this task here!').fill('Fitted at the front');
-  await app.takePhotos();
+  // Photos the test can tell apart: the reading one lies, the meter one stands.
+  await takeShapedPhoto(app, 0, 'landscape');
+  await takeShapedPhoto(app, 1, 'portrait');
+  await expect(page.getByRole('img', { name: 'Taken photo' })).toHaveCount(2);
   await app.next();
   await app.expectStep('New Meter Form', 'Used Materials');
   // The retired materials were set back to 0 for the new part.
   await expect(app.quantity('Cable clip')).toHaveValue('0');
   await app.quantity('Service cable').fill('12.5');
   await twoNexts(app, 'New Meter Form', 'Used Materials');
+}
+
+/** The shapes of the photos behind the start's and the resolve's links: old, reading, meter. */
+async function linkedShapes(page: Page, start: unknown, resolve: unknown): Promise<PhotoShape[]> {
+  const oldBody = start as { reading: { readingImageUrl: string } };
+  const newBody = resolve as {
+    resolution: { reading: { readingImageUrl: string }; property: { propertyImageUrls: string[] } };
+  };
+  const links = [
+    oldBody.reading.readingImageUrl,
+    newBody.resolution.reading.readingImageUrl,
+    ...newBody.resolution.property.propertyImageUrls,
+  ];
+  return Promise.all(links.map((link) => uploadedPhotoShape(page, link)));
 }
 
 /** The body's materials: every catalogue material, the given quantities first, zeros after. */
@@ -175,6 +198,12 @@ test('old part online, new part online: started, resolved with the full new-part
     },
   });
 
+  expect(await linkedShapes(page, requests[1]?.body, requests[4]?.body)).toEqual([
+    'square',
+    'landscape',
+    'portrait',
+  ]);
+
   await button(page, 'Go to orders').click();
   await app.home.expectShown(replacementKind.title);
   await app.home.orderTab('Completed').click();
@@ -209,6 +238,13 @@ test('old part offline, new part merged into its row with no request: "Operation
 
   const row = await storedRow(page);
   expect(row?.oldReadingImagePath).toMatch(new RegExp(`^${order.folder}/\\d+\\.jpg$`));
+  // Each photo sits in its own column: the old meter's, the new reading's, the new meter's.
+  const columns = ['oldReadingImagePath', 'newReadingImagePath', 'newPropertyImagePath'] as const;
+  expect(await Promise.all(columns.map((column) => storedPhotoShape(page, row?.[column] ?? '')))).toEqual([
+    'square',
+    'landscape',
+    'portrait',
+  ]);
   expect(new Set([row?.oldReadingImagePath, row?.newReadingImagePath, row?.newPropertyImagePath]).size).toBe(
     3,
   );
@@ -266,6 +302,11 @@ test('old part offline, new part merged into its row with no request: "Operation
       property: { propertyImageUrls: [expect.stringContaining('/assets/files/')] },
     },
   });
+  expect(await linkedShapes(page, requests[3]?.body, requests[4]?.body)).toEqual([
+    'square',
+    'landscape',
+    'portrait',
+  ]);
   await expect.poll(() => appFilesIn(page, order.folder)).toEqual([]);
   await app.home.orderTab('Completed').click();
   await expect(page.getByTestId('service-order-card').filter({ hasText: order.code })).toBeVisible();

@@ -147,6 +147,15 @@ test('an AMR order asks for the reading date; the step checks the number, the re
     page.getByText('The following information must be provided to complete this task'),
   ).toBeVisible();
   await expect(readingDateField(page)).toHaveValue('dd/MM/yyyy');
+  // The readings take a keyboard with sign and decimal point; both scans show the scan frame.
+  await expect(app.readingField).toHaveAttribute('inputmode', 'decimal');
+  await expect(app.confirmReadingField).toHaveAttribute('inputmode', 'decimal');
+  for (const scan of ['Scan meter number', 'Scan QR code']) {
+    await expect(page.getByRole('button', { name: scan }).locator('img')).toHaveAttribute(
+      'src',
+      /scan.*\.svg$|^data:image\/svg\+xml/,
+    );
+  }
 
   await app.next();
   await expect(page.getByText('Meter number is required', { exact: true })).toBeVisible();

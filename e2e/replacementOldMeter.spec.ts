@@ -75,12 +75,18 @@ test('a pending order shows both meters; "Next" loads the catalogue, starts noth
   const order = await seedOrder('AssignedToInstaller', 1, {
     replacementType: 'Prepaid to Smart AMR',
     notes: '',
+    fullName: 'Esi Badu',
+    phoneNumber: '0209998877',
   });
   const app = replacementApp(page);
   await app.openOrder(contractor, order.code);
 
   await expect(page.getByText(order.code, { exact: true })).toBeVisible();
   await expect(page.getByTestId('order-status')).toHaveText('AssignedToInstaller');
+  // The top: the contact's name and phone number, then the chip; no picture, not even the built-in one.
+  const top = page.getByTestId('order-status').locator('xpath=..');
+  await expect(top).toHaveText('Esi Badu0209998877AssignedToInstaller');
+  await expect(top.getByRole('img')).toHaveCount(0);
   for (const heading of ['Old Meter', 'Replacement Meter', 'Location', 'Additional Notes']) {
     await expect(page.getByRole('heading', { level: 2, name: heading, exact: true })).toBeVisible();
   }

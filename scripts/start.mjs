@@ -128,9 +128,10 @@ if (ready.every(Boolean) && !stopping) {
   console.log(`
 KAVRO Contractor is ready: open ${appOrigin} (back end: ${baseUrl})`);
   if (useOwnBackend) {
-    console.log(`Sign in with the demo contractor above. To try the passcode reset, press "Reset Password" on the
-sign-in screen, enter that phone number and press "Send Code": no SMS goes out, the code appears in this
-window. Press Ctrl-C to stop the demo; its data starts afresh with the next npm start.`);
+    console.log(`Sign in with either demo contractor above: the first works in one district, the second in the
+whole region (its replacement list filters by district). README.md's demo section tells what to type where.
+To try the passcode reset, press "Reset Password" on the sign-in screen, enter
+a phone number and press "Send Code": no SMS goes out, the code appears in this window. Press Ctrl-C to stop the demo; its data starts afresh with the next npm start.`);
   } else {
     console.log('Press Ctrl-C to stop.');
   }

@@ -51,3 +51,16 @@ export function buildUserRecord(username: string): UserRecord {
     username,
   };
 }
+
+/** A contractor who works for the whole region: the app loads the region's districts for them. */
+export function regionContractorUser(username: string): UserRecord {
+  const user = buildUserRecord(username);
+  return {
+    ...user,
+    code: 'CTR-0002',
+    lastName: 'Asare',
+    firstName: 'Akua',
+    emailAddress: 'akua.asare@example.com',
+    contractor: { ...user.contractor, level: 'region' },
+  };
+}

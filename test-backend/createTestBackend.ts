@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { BackendState } from './BackendState';
-import { buildUserRecord } from './buildUserRecord';
+import { buildUserRecord, regionContractorUser } from './buildUserRecord';
 import { FaultInjector } from './FaultInjector';
 import { HttpError } from './HttpError';
 import { CLIENT_HEADER, registerRequestChecks } from './registerRequestChecks';
@@ -24,6 +24,9 @@ export interface DemoCredentials {
 }
 
 export const DEFAULT_DEMO_CREDENTIALS: DemoCredentials = { username: '0240000001', passcode: '123456' };
+
+/** The demo's second contractor, of region level: their replacement list has the district filter. */
+export const REGION_DEMO_CREDENTIALS: DemoCredentials = { username: '0240000002', passcode: '123456' };
 
 export interface TestBackendOptions {
   /** "test" adds the control API under /__test__/, the request log and fault injection. */
@@ -54,7 +57,14 @@ export function createTestBackend(options: TestBackendOptions): FastifyInstance 
   checkOrigins([...options.appOrigins, publicOrigin]);
   if (demo.passcode.length !== 6) throw new Error('The demo passcode must have exactly 6 characters');
 
-  const state = new BackendState(demoSeed([{ ...demo, user: buildUserRecord(demo.username) }], publicOrigin));
+  const contractors = [{ ...demo, user: buildUserRecord(demo.username) }];
+  if (options.mode === 'demo' && demo.username !== REGION_DEMO_CREDENTIALS.username) {
+    contractors.push({
+      ...REGION_DEMO_CREDENTIALS,
+      user: regionContractorUser(REGION_DEMO_CREDENTIALS.username),
+    });
+  }
+  const state = new BackendState(demoSeed(contractors, publicOrigin, options.mode));
   const log = new RequestLog();
   const faults = new FaultInjector();
 

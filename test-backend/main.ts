@@ -1,4 +1,4 @@
-import { createTestBackend } from './createTestBackend';
+import { createTestBackend, REGION_DEMO_CREDENTIALS } from './createTestBackend';
 import { CLI_USAGE, parseCliOptions, publicOriginOf, type CliOptions } from './parseCliOptions';
 
 function readOptions(): CliOptions {
@@ -29,6 +29,12 @@ console.log(`App origins allowed: ${options.appOrigins.join(', ')}`);
 if (options.mode === 'demo') {
   const { username, passcode } = options.demoCredentials;
   console.log(`Demo contractor: phone number ${username}, passcode ${passcode}`);
+  if (username !== REGION_DEMO_CREDENTIALS.username) {
+    const region = REGION_DEMO_CREDENTIALS;
+    console.log(
+      `Region-level demo contractor (district filter on the replacement list): phone number ${region.username}, passcode ${region.passcode}`,
+    );
+  }
   console.log('Passcode-reset codes, which would go out by SMS, are printed here when the app asks for one.');
 }
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { JsonObject } from '../src/models/JsonFields';
+import { ReplacementModel } from '../src/models/replacement_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { disapprovedReplacementResolveFixture } from './disapprovedReplacementResolveFixture';
 import { installationResolveFixture } from './installationResolveFixture';
@@ -309,14 +311,52 @@ describe('start and resolve', () => {
     return app.inject({ method: 'POST', url: '/replacement-service-orders/initiate', headers, payload });
   }
 
-  it('initiates a replacement as a new pending order and answers it', async () => {
+  it('initiates a replacement as the pending order the back end makes of it, filled in from its records', async () => {
     const response = await initiate(initiation);
 
     expect(response.statusCode).toBe(200);
-    const order = response.json<{ _id: string; status: string; servicePoint: string }>();
-    expect(order).toMatchObject({ status: 'AssignedToInstaller', servicePoint: initiation.servicePoint });
+    const order = response.json<Record<string, unknown> & { _id: string }>();
+    expect(order).toMatchObject({
+      status: 'AssignedToInstaller',
+      code: expect.stringMatching(/^REP-F[0-9A-F]{6}$/) as unknown,
+      servicePointCode: 'SP-00100',
+      servicePoint: {
+        _id: '6640c0a1c4e5d7a9b1c3e001',
+        code: 'SP-00100',
+        accountCode: 'ACC-101',
+        geoCode: 'GA-181-8161',
+        district: DEMO_DISTRICT_ID,
+      },
+      customer: { customerType: 'Individual', representative: { fullName: 'Efua Asante' } },
+      contactPerson: { fullName: 'Efua Asante', phoneNumber: '0244123456' },
+      location: { address: 'CX-2444-5234' },
+      meter: {
+        _id: '6640d0a1c4e5d7a9b1c3e001',
+        code: 'M10000001',
+        status: 'Installed',
+        modelType: 'Prepaid',
+        model: { name: 'Model Three', brandName: 'Brand A', phase: '3 Phase' },
+      },
+      installationMeter: {
+        _id: '6640d0b1c4e5d7a9b1c3e001',
+        code: 'P20000001',
+        modelType: 'Smart',
+        location: 'Harbour store',
+        modelMeta: { brandName: 'Brand A', name: 'Model One' },
+      },
+      replacementType: 'Prepaid to Smart',
+      district: DEMO_DISTRICT_ID,
+      replacementReason: 'Faulty meter',
+    });
+    // The app reads it as any other replacement order of the list.
+    expect(ReplacementModel.fromJson(order as JsonObject)).toMatchObject({
+      code: order.code,
+      servicePoint: { accountCode: 'ACC-101' },
+      meter: { code: 'M10000001', modelType: 'Prepaid' },
+      installationMeter: { code: 'P20000001', brandName: 'Brand A', name: 'Model One' },
+    });
     const pending = (await list('replacement', { status: 'AssignedToInstaller' })).json<Page>();
-    expect(pending.rows.map((row) => row._id)).toContain(order._id);
+    expect(pending.rows.find((row) => row._id === order._id)).toEqual(order);
   });
 
   it.each([

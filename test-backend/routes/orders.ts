@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginCallback } from 'fastify';
 import { z } from 'zod';
 import { contractorDistrictOf, idOf } from '../contractorDistrict';
+import { initiatedReplacementOrder } from '../initiatedReplacementOrder';
 import { regInstallationResolveBody } from '../regInstallationResolveBody';
 import { regInstallationStartBody } from '../regInstallationStartBody';
 import { replacementInitiationBody } from '../replacementInitiationBody';
@@ -129,21 +130,26 @@ export const orderRoutes: FastifyPluginCallback<{ state: BackendState }> = (app,
     const body = parseBody(replacementInitiationBody, request.body);
     const point = state.fieldData.servicePoints.find((candidate) => candidate._id === body.servicePoint);
     if (!point) throw new HttpError(404, 'Service Point Not Found');
-    if (!state.fieldData.installableMeters.some((meter) => meter._id === body.installationMeter)) {
-      throw new HttpError(404, 'Meter Not Found');
-    }
+    const installationMeter = state.fieldData.installableMeters.find(
+      (meter) => meter._id === body.installationMeter,
+    );
+    if (!installationMeter) throw new HttpError(404, 'Meter Not Found');
     if (idOf(point.district) !== contractorDistrictOf(state, session.username)) {
       throw new HttpError(400, OTHER_DISTRICT_MESSAGE);
     }
-    const now = new Date().toISOString();
-    const order: OrderJson = {
-      ...body,
-      _id: randomBytes(12).toString('hex'),
-      code: `REP-${randomBytes(3).toString('hex').toUpperCase()}`,
-      status: 'AssignedToInstaller',
-      assignedAt: now,
-      updatedAt: now,
-    };
+    const order = initiatedReplacementOrder(
+      body,
+      {
+        servicePoint: point,
+        oldMeter: state.fieldData.meters.find((meter) => meter.code === body.oldMeterNumber),
+        installationMeter,
+      },
+      {
+        id: randomBytes(12).toString('hex'),
+        code: `REP-F${randomBytes(3).toString('hex').toUpperCase()}`,
+      },
+      new Date(),
+    );
     state.orders.put({ kind: 'replacement', assignee: session.username, order });
     return order;
   });

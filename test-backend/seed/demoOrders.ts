@@ -50,7 +50,8 @@ const installationMeter = {
   modelMeta: { brandName: 'Brand A', name: 'Model One' },
 };
 
-function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: string): OrderJson {
+/** The demo order of a kind in a status; `index` picks its name, dates, meters and types. */
+export function demoOrder(kind: OrderKind, status: OrderStatus, index: number, origin: string): OrderJson {
   const day = String(index + 1).padStart(2, '0');
   const common: OrderJson = {
     _id: demoOrderId(kind, status),

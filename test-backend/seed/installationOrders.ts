@@ -135,8 +135,9 @@ export function installationOrderSeries(options: OrderSeriesOptions): OrderJson[
 export function demoInstallationPages(assignee: string): OrderSeed[] {
   const series = [
     installationOrderSeries({ tag: 'demo', status: 'AssignedToInstaller', count: 249 }),
-    installationOrderSeries({ tag: 'demo', status: 'InProgress', count: 119 }),
-    installationOrderSeries({ tag: 'demo', status: 'Resolved', count: 104 }),
+    // Numbered on from their own start, so that no code shows in two tabs.
+    installationOrderSeries({ tag: 'demo', status: 'InProgress', count: 119, from: 1000 }),
+    installationOrderSeries({ tag: 'demo', status: 'Resolved', count: 104, from: 2000 }),
   ];
   return series.flat().map((order) => ({ kind: 'installation', assignee, order }));
 }

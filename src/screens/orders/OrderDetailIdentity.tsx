@@ -8,18 +8,22 @@ import { CustomWidgets } from '../../components/custom/CustomWidgets';
 export type StatusChipColors = { readonly background: string; readonly text: string };
 
 export type OrderDetailIdentityProps = {
-  photoUrl: string;
+  /** Left out where the kind's details show no picture, not even the built-in one. */
+  photoUrl?: string;
   name: string | undefined;
   phone: string | undefined;
   status: string;
   chip: StatusChipColors;
 };
 
-/** The top of the details screens: the customer's photo, the contact's name and number, the status chip. */
+/**
+ * The top of the details screens: the customer's photo (where the kind shows one), the contact's name
+ * and number, the status chip.
+ */
 export function OrderDetailIdentity({ photoUrl, name, phone, status, chip }: OrderDetailIdentityProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
-      {CustomWidgets.orderProfileImage(photoUrl)}
+      {photoUrl !== undefined && CustomWidgets.orderProfileImage(photoUrl)}
       <CustomText
         text={AppFunctions.returnStringOrNa(name)}
         fontSize={18}

@@ -70,7 +70,6 @@ export function TwoPartOrderDetails({ order, texts, isLoading, onMainButton }: T
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
         <OrderDetailIdentity
-          photoUrl=""
           name={order.contactPerson.fullName}
           phone={order.contactPerson.phoneNumber}
           status={status}

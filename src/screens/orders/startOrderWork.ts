@@ -19,6 +19,8 @@ export type OrderWorkFlow = {
   open(): void;
   /** What a failed call shows; `detailFailure` unless the kind words it otherwise. */
   describeFailure?: ((response: RequestResponse) => DetailFailure) | undefined;
+  /** How it is shown; the info toast unless the kind shows its failures otherwise. */
+  showToast?: ((message: string) => void) | undefined;
 };
 
 /**
@@ -32,7 +34,7 @@ export async function startOrderWork(flow: OrderWorkFlow): Promise<void> {
   if (!flow.stillShown()) return;
   flow.setLoading(false);
   if (catalogue.status !== RequestStatus.success) {
-    showFailure(catalogue, flow.describeFailure);
+    showFailure(catalogue, flow);
     return;
   }
   if (!flow.takeCatalogue(catalogue.message)) return;
@@ -41,7 +43,7 @@ export async function startOrderWork(flow: OrderWorkFlow): Promise<void> {
     if (!flow.stillShown()) return;
     flow.setLoading(false);
     if (started.status !== RequestStatus.success) {
-      showFailure(started, flow.describeFailure);
+      showFailure(started, flow);
       return;
     }
   }
@@ -50,9 +52,14 @@ export async function startOrderWork(flow: OrderWorkFlow): Promise<void> {
 
 function showFailure(
   response: RequestResponse,
-  describe: (response: RequestResponse) => DetailFailure = detailFailure,
+  {
+    describeFailure = detailFailure,
+    showToast = (message) => {
+      CustomWidgets.showInfoToast(message);
+    },
+  }: Pick<OrderWorkFlow, 'describeFailure' | 'showToast'>,
 ): void {
-  const failure = describe(response);
-  CustomWidgets.showInfoToast(failure.toast);
+  const failure = describeFailure(response);
+  showToast(failure.toast);
   if (failure.signsOut) AppFunctions.unauthenticateUser();
 }

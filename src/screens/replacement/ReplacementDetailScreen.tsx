@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { showWarningToast } from '../../components/custom/darkToasts';
 import type { JsonValue } from '../../models/losslessJson';
 import type { ReplacementModel } from '../../models/replacement_model';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
@@ -37,7 +37,7 @@ export function ReplacementDetailScreen({ order }: ReplacementDetailScreenProps)
   function takeCatalogue(reply: JsonValue | undefined): boolean {
     const materials = catalogueMaterials(reply);
     if (materials === undefined) {
-      CustomWidgets.showInfoToast(replacementCatalogueUnreadableText);
+      showWarningToast(replacementCatalogueUnreadableText);
       return false;
     }
     replacementResolutionProvider.notifier.updateProperties({
@@ -61,6 +61,7 @@ export function ReplacementDetailScreen({ order }: ReplacementDetailScreenProps)
       loadCatalogue: () => new ApiServices().getMaterials(),
       takeCatalogue,
       describeFailure: detailFailureWithCallText,
+      showToast: showWarningToast,
       open: () => {
         openReplacementForm(twoPartFormFor(order.status));
       },

@@ -93,7 +93,11 @@ export function ReadingDateField({ holder, earliestDay }: ReadingDateFieldProps)
               component="button"
               type="button"
               aria-label="Pick the reading date"
-              onClick={openPicker}
+              onClick={(event: { stopPropagation: () => void }) => {
+                // The icon sits inside the field, whose own tap opens the sheet too: one tap, one sheet.
+                event.stopPropagation();
+                openPicker();
+              }}
               sx={{ border: 0, background: 'none', color: AppColors.brand, cursor: 'pointer', p: 1 }}
             >
               <FontAwesomeIcon icon={faCalendarDays} />

@@ -115,6 +115,7 @@ export function NewPartMeterStep({ holder, meterCode, texts, afterReadings, onNe
             suffixIcon={
               <ScanButton
                 label="Scan meter number"
+                icon="scanFrame"
                 onScan={() => {
                   scan('meterNumber');
                 }}
@@ -129,7 +130,7 @@ export function NewPartMeterStep({ holder, meterCode, texts, afterReadings, onNe
           <CustomTextFormField
             controller={reading}
             hintText="Eg: 782"
-            keyboardType="number"
+            keyboardType="signedDecimal"
             validator={readingError}
             onChanged={(text) => {
               holder.update({ newReading: text });
@@ -144,7 +145,7 @@ export function NewPartMeterStep({ holder, meterCode, texts, afterReadings, onNe
           <CustomTextFormField
             controller={confirmReading}
             hintText="Eg: 782"
-            keyboardType="number"
+            keyboardType="signedDecimal"
             validator={(text) => confirmReadingError(text, reading.text)}
             onChanged={(text) => {
               holder.update({ newConfirmReading: text });
@@ -179,6 +180,7 @@ export function NewPartMeterStep({ holder, meterCode, texts, afterReadings, onNe
       <StepField label={<RequiredText label="Scan QR Code" isRequired={false} />}>
         <QrCodeBox
           code={qrCode}
+          icon="scanFrame"
           onScan={() => {
             scan('qrCode');
           }}

@@ -43,7 +43,16 @@ type Answers = {
 
 function fakePorts(answers: Answers) {
   const log: string[] = [];
-  const saved: { insert?: TwoPartInsert; update?: NewPartResolveBody } = {};
+  const saved: {
+    insert?: TwoPartInsert;
+    update?: {
+      id: string;
+      newPropertyImagePath: string;
+      newReadingImagePath: string;
+      body: NewPartResolveBody;
+    };
+    resolved?: NewPartResolveBody;
+  } = {};
   const ports: NewPartPorts = {
     readSubmission: (location) => ({
       order,
@@ -60,6 +69,7 @@ function fakePorts(answers: Answers) {
     },
     resolve: (body) => {
       log.push(`resolve ${body.resolution.reading.readingImageUrl}`);
+      saved.resolved = structuredClone(body);
       return Promise.resolve(answers.resolve ?? RequestResponse.success());
     },
     copyPhoto: (_order, path) => {
@@ -73,9 +83,9 @@ function fakePorts(answers: Answers) {
       saved.insert = row;
       return Promise.resolve(answers.insert ?? { ok: true, value: 1 });
     },
-    updateRecord: (_id, _meter, _reading, body) => {
+    updateRecord: (id, newPropertyImagePath, newReadingImagePath, body) => {
       log.push('update');
-      saved.update = body;
+      saved.update = { id, newPropertyImagePath, newReadingImagePath, body };
       return Promise.resolve(answers.update ?? { ok: true, value: 1 });
     },
     showLoadingDialog: (message) => log.push(`progress ${message}`),
@@ -111,8 +121,23 @@ describe('the new-meter Submit', () => {
       'dialog Operation Complete: Service order has been saved offline for later upload.',
       'home',
     ]);
-    expect(saved.update?.resolution.reading.readingImageUrl).toBe('');
-    expect(saved.update?.resolution.property.propertyImageUrls).toEqual([]);
+    // The reading photo (camera/1.jpg) and the meter photo (camera/2.jpg) each land in their own column.
+    expect(saved.update).toMatchObject({
+      id: 'reg-1',
+      newReadingImagePath: 'pictures/REG-1~reg-1/1.jpg',
+      newPropertyImagePath: 'pictures/REG-1~reg-1/2.jpg',
+    });
+    expect(saved.update?.body.resolution.reading.readingImageUrl).toBe('');
+    expect(saved.update?.body.resolution.property.propertyImageUrls).toEqual([]);
+  });
+
+  it("puts the reading photo's link in the reading and the meter photo's among the property photos", async () => {
+    const { saved, ports } = fakePorts({});
+
+    await startNewPartResolution(ports, location);
+
+    expect(saved.resolved?.resolution.reading.readingImageUrl).toBe('https://f/r.jpg');
+    expect(saved.resolved?.resolution.property.propertyImageUrls).toEqual(['https://f/m.jpg']);
   });
 
   it.each<[string, Answers, string]>([
@@ -259,5 +284,13 @@ describe('buildNewPartResolveBody', () => {
     expect(
       body(state.copyWith({ userInterfaceUnitReleased: 'Yes' })).resolution.userInterfaceUnitReleased,
     ).toBe(true);
+  });
+
+  it('sends the hand-over as false, not left out, while it has no answer', () => {
+    expect(state.userInterfaceUnitReleased).toBeUndefined();
+    const { resolution } = body(state);
+
+    expect(resolution).toHaveProperty('userInterfaceUnitReleased', false);
+    expect(JSON.parse(JSON.stringify(resolution))).toMatchObject({ userInterfaceUnitReleased: false });
   });
 });

@@ -9,6 +9,7 @@ import { useHoldAppUpdate } from '../../../services/appUpdateHold';
 import { determinePosition } from '../../../services/location/determinePosition';
 import { StepHeader } from '../../orders/stepper/StepHeader';
 import { replaceWithHome } from './replaceWithHome';
+import { GoBackToOrdersLink } from './sub/GoBackToOrdersLink';
 import { InitiateReplacementConfirmDetails } from './sub/InitiateReplacementConfirmDetails';
 import { InitiateReplacementCustomerDetail } from './sub/InitiateReplacementCustomerDetail';
 import { InitiateReplacementCustomerSearch } from './sub/InitiateReplacementCustomerSearch';
@@ -85,6 +86,7 @@ export function InitiateReplacementScreen() {
       >
         {/* Keyed by step, so that a step's own fields start afresh on every entry. */}
         <Box key={index}>{step?.content()}</Box>
+        <GoBackToOrdersLink onTap={leaveInitiation} />
       </Box>
     </Box>
   );

@@ -69,10 +69,7 @@ export function InitiateReplacementMeterSearch() {
       </Box>
       {meter ? (
         <Box>
-          <DetailSection
-            title="Replacement Meter"
-            rows={[...meterRows(meter), [['Location', meter.location]]]}
-          />
+          <DetailSection rows={[...meterRows(meter), [['Location', meter.location]]]} />
           <StepButtons onBack={previousStep} next={{ text: 'Next', onTap: next }} />
         </Box>
       ) : (

@@ -18,6 +18,19 @@ describe('the rules of the extra information', () => {
     expect(phoneRule(text)).toBe(message);
   });
 
+  // Where the repeated-pattern rule starts: nine equal leading digits of 1 to 9, no fewer, not zeros.
+  it.each([
+    ['5555555501', 'eight fives then 0 and 1', undefined],
+    ['1111111102', 'eight ones then 0 and 2', undefined],
+    ['5555555550', 'nine fives then 0', 'Phone number cannot contain repeated patterns'],
+    ['1111111110', 'nine ones then 0', 'Phone number cannot contain repeated patterns'],
+    ['9999999990', 'nine nines then 0', 'Phone number cannot contain repeated patterns'],
+    ['0000000001', 'nine zeros then 1', undefined],
+    ['0555555555', 'nine fives after a 0', undefined],
+  ])('phone %j (%s) gives %j', (text, _case, message) => {
+    expect(phoneRule(text)).toBe(message);
+  });
+
   it.each([
     ['', 'Field is required'],
     [' ', 'Field is required'],
