@@ -35,6 +35,8 @@ npx tsc -p tsconfig.json
 npx tsc -p tsconfig.node.json
 echo "== lint"
 npx eslint --max-warnings 0 .
+npm run --silent lint:dead-code
+npm run --silent lint:circles
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json

@@ -11,8 +11,6 @@ import { installPlatform, type Platform } from './platform/Platform';
 import { APPLICATION_BOX, setApplicationBox } from './services/applicationBox';
 import { FirebaseApi } from './services/device/FirebaseApi';
 
-export { APP_VERSION } from './components/constants/AppVersion';
-
 export const REMOTE_FETCH_TIMEOUT_MS = 60_000;
 
 /** The steps whose failure stops the start-up; every other failure is reported and the start goes on. */

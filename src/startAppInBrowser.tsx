@@ -7,8 +7,10 @@ import { firebaseCloud } from './platform/FirebaseCloud';
 import { registerServiceWorker } from './platform/registerServiceWorker';
 import { requestPersistentStorage } from './platform/requestPersistentStorage';
 import { sentryCrashReporter } from './platform/SentryCrashReporter';
+import { screenPages } from './screenPages';
 import { StartupErrorPage } from './screens/splash/StartupErrorPage';
 import { isAppUpdateHeld } from './services/appUpdateHold';
+import { installAppPages } from './session/appPages';
 import { startApp, StartupFailure } from './startApp';
 
 export type BrowserStartOptions = {
@@ -22,6 +24,7 @@ export async function startAppInBrowser({
 }: BrowserStartOptions = {}): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  installAppPages(screenPages);
   let root: Root | undefined;
   const render = (node: ReactNode) => {
     root ??= createRoot(container);

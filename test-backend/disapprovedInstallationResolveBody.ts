@@ -35,5 +35,3 @@ export const disapprovedInstallationResolveBody = z.strictObject({
     materials: z.array(z.strictObject({ material: z.string().min(1), quantity: z.number() })),
   }),
 });
-
-export type DisapprovedInstallationResolveBodyJson = z.infer<typeof disapprovedInstallationResolveBody>;

@@ -37,5 +37,3 @@ export const disapprovedRegInstallationResolveBody = z.strictObject({
     notes: z.string(),
   }),
 });
-
-export type DisapprovedRegInstallationResolveBodyJson = z.infer<typeof disapprovedRegInstallationResolveBody>;

@@ -38,5 +38,3 @@ export const disapprovedReplacementResolveBody = z.strictObject({
     materials: z.array(quantityLine),
   }),
 });
-
-export type DisapprovedReplacementResolveBodyJson = z.infer<typeof disapprovedReplacementResolveBody>;

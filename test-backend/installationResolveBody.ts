@@ -28,5 +28,3 @@ export const installationResolveBody = z.strictObject({
     materials: z.array(z.strictObject({ material: z.string().min(1), quantity: z.number() })),
   }),
 });
-
-export type InstallationResolveBodyJson = z.infer<typeof installationResolveBody>;

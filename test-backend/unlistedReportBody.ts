@@ -18,8 +18,6 @@ export const unlistedReportBody = z.strictObject({
   image: z.url(),
 });
 
-export type UnlistedReportBodyJson = z.infer<typeof unlistedReportBody>;
-
 /** Refuses a report whose photo was not uploaded here with the type "unlisted". */
 export function checkUnlistedPhoto(url: string, assets: AssetStore): void {
   const match = new RegExp(`^${ASSET_FILES_PATH}/([^/]+)/[^/]+$`).exec(new URL(url).pathname);

@@ -38,6 +38,8 @@ import { ReplacementsScreen } from '../screens/replacement/ReplacementsScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
 import { usePressAnswer } from './usePressAnswer';
+import { screenPages } from '../screenPages';
+import { installAppPages } from '../session/appPages';
 
 const theme = createTheme({
   typography: { fontFamily: 'Manrope, system-ui, sans-serif' },
@@ -336,6 +338,7 @@ async function start(): Promise<void> {
   const query = new URLSearchParams(document.location.search);
   await Environment.loadFromServer(fetchAppAsset);
   installPlatform(createBrowserPlatform());
+  installAppPages(screenPages);
   const box = await Box.open(APPLICATION_BOX, platform().keyValueStorage);
   setApplicationBox(box);
   await DatabaseHelper.initDatabase();

@@ -19,6 +19,8 @@ import { TutorialsScreen } from '../screens/tutorials/TutorialsScreen';
 import { TutorialWebViewStack } from '../screens/tutorials/TutorialWebViewStack';
 import { tutorialCopyPath } from '../screens/tutorials/tutorialCopyPath';
 import { WhatsNewScreen } from '../screens/whats_new/WhatsNewScreen';
+import { screenPages } from '../screenPages';
+import { installAppPages } from '../session/appPages';
 
 /** A page of the documentation site's host that lies outside the site. */
 const outsidePage = new URL('/elsewhere/other-page', documentationBaseUrl).href;
@@ -81,6 +83,7 @@ function start(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   installPlatform(createBrowserPlatform());
+  installAppPages(screenPages);
   createRoot(container).render(
     <>
       <NavigatorHost

@@ -18,6 +18,8 @@ import { browserBackButton } from '../platform/browserBackButton';
 import { createBrowserPlatform } from '../platform/createBrowserPlatform';
 import { installPlatform } from '../platform/Platform';
 import { determinePosition } from '../services/location/determinePosition';
+import { screenPages } from '../screenPages';
+import { installAppPages } from '../session/appPages';
 
 const order = { code: 'N/A', id: 'order-1' };
 
@@ -132,6 +134,7 @@ function start(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   installPlatform(createBrowserPlatform());
+  installAppPages(screenPages);
   createRoot(container).render(
     <>
       <NavigatorHost

@@ -21,6 +21,8 @@ import { installPlatform, platform } from '../platform/Platform';
 import { openReportUnlistedScreen } from '../screens/replacement/initiate_replacement/uncaptured/openReportUnlistedScreen';
 import { ApiServices } from '../services/api/ApiServices';
 import { APPLICATION_BOX, ApplicationBoxKeys, setApplicationBox } from '../services/applicationBox';
+import { screenPages } from '../screenPages';
+import { installAppPages } from '../session/appPages';
 
 const theme = createTheme({
   typography: { fontFamily: 'Manrope, system-ui, sans-serif' },
@@ -64,6 +66,7 @@ async function start(): Promise<void> {
   const query = new URLSearchParams(document.location.search);
   await Environment.loadFromServer(fetchAppAsset);
   installPlatform(createBrowserPlatform());
+  installAppPages(screenPages);
   const box = await Box.open(APPLICATION_BOX, platform().keyValueStorage);
   setApplicationBox(box);
   await signIn(query.get('phone') ?? '0240000001', query.get('passcode') ?? '123456', box);

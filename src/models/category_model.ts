@@ -1,6 +1,7 @@
 import { ContactPerson, Location } from './installation_model';
 
-// Every order kind's contact person and location are the same two records.
+// Regularisation and replacement orders carry installation's contact person and location (every
+// field required); backlog installation has its own pair, whose fields may be missing.
 export { ContactPerson, Location };
 
 /**

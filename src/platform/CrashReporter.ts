@@ -4,6 +4,10 @@ export type CrashContext = {
   extra?: Record<string, unknown>;
 };
 
+/**
+ * Where failures are reported: the browser's is `SentryCrashReporter`, which sends nothing while the
+ * environment names no DSN; tests use `FakeCrashReporter`.
+ */
 export type CrashReporter = {
   /**
    * Resolves once the event is handed to the crash-report service, never when it is delivered:
@@ -11,10 +15,3 @@ export type CrashReporter = {
    */
   captureException(error: unknown, context?: CrashContext): Promise<void>;
 };
-
-/** Crash reporting switched off (no DSN); also the browser's reporter until the service is wired up. */
-export const noCrashReporter = {
-  captureException() {
-    return Promise.resolve();
-  },
-} satisfies CrashReporter;

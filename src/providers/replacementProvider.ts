@@ -4,8 +4,8 @@ import { showSuccessToast, showWarningToast } from '../components/custom/darkToa
 import { isJsonObject } from '../models/JsonFields';
 import { InstallableMeter } from '../models/meter_model';
 import { ServicePoint } from '../models/service_point_model';
-import { endSession } from '../screens/authentication/endSession';
-import { replaceWithHome } from '../screens/replacement/initiate_replacement/replaceWithHome';
+import { endSession } from '../session/endSession';
+import { replaceWithHome } from '../session/replaceWithHome';
 import { ApiMessages } from '../services/api/ApiMessages';
 import type { ApiServices } from '../services/api/ApiServices';
 import { ApiServices as DefaultApiServices } from '../services/api/ApiServices';
@@ -13,8 +13,8 @@ import type { RequestResponse } from '../services/api/RequestResponse';
 import { createProvider, Notifier } from './createProvider';
 import { initiationBody, InitiationRefusals } from './initiationBody';
 import { type ReplacementChanges, ReplacementState } from './ReplacementState';
-import { resetReplacementWizard } from './resetReplacementWizard';
 import { endsWithSession } from './sessionHolders';
+import { stepperCountProvider } from './stepperCountProvider';
 
 /** The back-end calls of the wizard; tests hand in one bound to their own back end. */
 export type ReplacementRequests = Pick<
@@ -314,3 +314,9 @@ function decodeList(reply: unknown): ServicePoint[] | undefined {
 
 /** The field initiation of a replacement between its steps; reset when the wizard or the session ends. */
 export const replacementProvider = endsWithSession(createProvider(ReplacementNotifier));
+
+/** The wizard's state and the step counter start over, as after a finished initiation. */
+export function resetReplacementWizard(): void {
+  replacementProvider.reset();
+  stepperCountProvider.reset();
+}

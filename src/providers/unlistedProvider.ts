@@ -2,12 +2,12 @@ import { RequestStatus } from '../components/constants/RequestStatus';
 import { showSuccessToast, showWarningToast } from '../components/custom/darkToasts';
 import { navigatorKey } from '../components/navigation/navigatorKey';
 import type { Route } from '../components/navigation/Route';
-import { endSession } from '../screens/authentication/endSession';
+import { endSession } from '../session/endSession';
 import { ApiMessages } from '../services/api/ApiMessages';
 import { ApiServices, type RequestBody } from '../services/api/ApiServices';
 import type { RequestResponse } from '../services/api/RequestResponse';
 import { createProvider, Notifier } from './createProvider';
-import { resetReplacementWizard } from './resetReplacementWizard';
+import { resetReplacementWizard } from './replacementProvider';
 import { endsWithSession } from './sessionHolders';
 
 /** Whether an unlisted meter report is on its way. */

@@ -3,7 +3,7 @@ import type { OrderHistoryEntry } from '../../models/OrderReadInterface';
 import { CameraError, type CameraOptions } from '../../platform/Camera';
 import type { ConnectionKind } from '../../platform/Connectivity';
 import { platform } from '../../platform/Platform';
-import { showSignInAlone } from '../../screens/authentication/endSession';
+import { showSignInAlone } from '../../session/endSession';
 import { applicationBox, ApplicationBoxKeys } from '../../services/applicationBox';
 import { avatarColors, noInitialColor } from './avatarColors';
 import { CustomWidgets } from './CustomWidgets';

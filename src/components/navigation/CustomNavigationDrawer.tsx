@@ -14,12 +14,13 @@ import type { NavItem } from '../../providers/NavItem';
 import { appVersionProvider } from '../../providers/appVersionProvider';
 import { authProvider } from '../../providers/authProvider';
 import { navigationTabProvider } from '../../providers/navigationTabProvider';
-import { responseText } from '../../screens/authentication/responseText';
-import { endSession } from '../../screens/authentication/endSession';
-import { SessionTexts } from '../../screens/authentication/session';
-import { useLoadingFlag } from '../../screens/authentication/useLoadingFlag';
-import { useStillShown } from '../../screens/authentication/useStillShown';
-import { absentUser, fullNameOf, InitialsAvatar } from '../../screens/home/InitialsAvatar';
+import { responseText } from '../../session/responseText';
+import { endSession } from '../../session/endSession';
+import { SessionTexts } from '../../session/session';
+import { useLoadingFlag } from '../../session/useLoadingFlag';
+import { useStillShown } from '../../session/useStillShown';
+import { appPages } from '../../session/appPages';
+import { absentUser, fullNameOf, InitialsAvatar } from '../custom/InitialsAvatar';
 import { ApiServices } from '../../services/api/ApiServices';
 import { AppColors } from '../constants/AppColors';
 import { RequestStatus } from '../constants/RequestStatus';
@@ -28,7 +29,6 @@ import { CustomPageRoute } from '../custom/CustomPageRoute';
 import { CustomText } from '../custom/CustomText';
 import { CustomWidgets } from '../custom/CustomWidgets';
 import { MIN_TOUCH_TARGET, touchTargetSx } from '../custom/touchTarget';
-import { lazyScreen } from './lazyScreen';
 import { navigatorKey } from './navigatorKey';
 
 /** The order kinds in drawer order; the index is the navigation tab each one selects. */
@@ -40,13 +40,6 @@ export const navItems: readonly NavItem[] = [
 ];
 
 const font = 'Manrope, system-ui, sans-serif';
-
-const TutorialsScreen = lazyScreen(() =>
-  import('../../screens/tutorials/TutorialsScreen').then((module) => module.TutorialsScreen),
-);
-const WhatsNewScreen = lazyScreen(() =>
-  import('../../screens/whats_new/WhatsNewScreen').then((module) => module.WhatsNewScreen),
-);
 
 function closeDrawer(): void {
   navigatorKey.currentState?.pop();
@@ -224,7 +217,7 @@ export function CustomNavigationDrawer() {
         textColor={AppColors.brand}
         height={44}
         onTap={() => {
-          openPage('tutorials', () => <TutorialsScreen />);
+          openPage('tutorials', () => appPages().tutorials());
         }}
       />
       <CustomButton
@@ -241,7 +234,7 @@ export function CustomNavigationDrawer() {
           />
         }
         onTap={() => {
-          openPage('whats-new', () => <WhatsNewScreen />);
+          openPage('whats-new', () => appPages().whatsNew());
         }}
       />
       <CustomButton

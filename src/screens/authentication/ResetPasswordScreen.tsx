@@ -31,11 +31,11 @@ import { LabelledField } from './LabelledField';
 import { PasscodeVisibilityButton } from './PasscodeVisibilityButton';
 import { PinCodeInput } from './PinCodeInput';
 import { ResetFormField } from './ResetFormField';
-import { responseText } from './responseText';
-import { endSession } from './endSession';
-import { readSessionReply, SessionTexts, storeSession } from './session';
-import { useLoadingFlag } from './useLoadingFlag';
-import { useStillShown } from './useStillShown';
+import { responseText } from '../../session/responseText';
+import { endSession } from '../../session/endSession';
+import { readSessionReply, SessionTexts, storeSession } from '../../session/session';
+import { useLoadingFlag } from '../../session/useLoadingFlag';
+import { useStillShown } from '../../session/useStillShown';
 
 export const ResetPasswordTexts = {
   fieldRequired: 'Field is required',

@@ -25,10 +25,10 @@ import { assetUrl } from './assetUrl';
 import { deviceIdentifierOrReport, pushTokenOrEmpty } from './deviceCredentials';
 import { LabelledField } from './LabelledField';
 import { PasscodeVisibilityButton } from './PasscodeVisibilityButton';
-import { responseText } from './responseText';
-import { readSessionReply, storeSession } from './session';
-import { useLoadingFlag } from './useLoadingFlag';
-import { useStillShown } from './useStillShown';
+import { responseText } from '../../session/responseText';
+import { readSessionReply, storeSession } from '../../session/session';
+import { useLoadingFlag } from '../../session/useLoadingFlag';
+import { useStillShown } from '../../session/useStillShown';
 
 export const SignInTexts = {
   phoneRequired: 'phone number is required',

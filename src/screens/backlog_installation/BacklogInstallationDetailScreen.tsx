@@ -13,7 +13,7 @@ import type { DateTime } from '../../models/DateTime';
 import type { JsonValue } from '../../models/losslessJson';
 import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { useStillShown } from '../authentication/useStillShown';
+import { useStillShown } from '../../session/useStillShown';
 import { startingQuantities } from '../orders/materials/seedQuantities';
 import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
 import { OrderDetailFooter } from '../orders/OrderDetailFooter';

@@ -15,10 +15,10 @@ import { authProvider } from '../../providers/authProvider';
 import { districtsProvider } from '../../providers/districtsProvider';
 import { navigationTabProvider } from '../../providers/navigationTabProvider';
 import { assetUrl } from '../authentication/assetUrl';
-import { useStillShown } from '../authentication/useStillShown';
+import { useStillShown } from '../../session/useStillShown';
 import { homeTabOf } from './homeTabs';
 import { InitiateReplacementButton } from './InitiateReplacementButton';
-import { absentUser, fullNameOf, initialsOf, InitialsAvatar } from './InitialsAvatar';
+import { absentUser, fullNameOf, initialsOf, InitialsAvatar } from '../../components/custom/InitialsAvatar';
 import { UpdatePanel } from './UpdatePanel';
 
 /** A touch that starts this close to the left edge and moves right this far opens the drawer. */

@@ -19,7 +19,7 @@ import type { JsonValue } from '../../models/losslessJson';
 import { platform } from '../../platform/Platform';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { useStillShown } from '../authentication/useStillShown';
+import { useStillShown } from '../../session/useStillShown';
 import { startingQuantities } from '../orders/materials/seedQuantities';
 import { OrderDetailIdentity } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../models/losslessJson';
 import type { RegInstallationModel } from '../../models/reg_installation_model';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { useStillShown } from '../authentication/useStillShown';
+import { useStillShown } from '../../session/useStillShown';
 import { detailFailureWithCallText } from '../orders/detailFailure';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';

@@ -2,7 +2,7 @@ import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { RegInstallationDB } from '../../database/RegInstallationDB';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
-import { endSession } from '../authentication/endSession';
+import { endSession } from '../../session/endSession';
 import type { OldPartKind } from '../orders/twoPart/OldPartKind';
 import { buildOldRegStartBody, withMeterImageUrl, type OldRegStartBody } from './buildOldRegStartBody';
 import { regFormRoute } from './regFormRoute';

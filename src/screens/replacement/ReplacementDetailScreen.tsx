@@ -4,7 +4,7 @@ import type { JsonValue } from '../../models/losslessJson';
 import type { ReplacementModel } from '../../models/replacement_model';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { useStillShown } from '../authentication/useStillShown';
+import { useStillShown } from '../../session/useStillShown';
 import { detailFailureWithCallText } from '../orders/detailFailure';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';

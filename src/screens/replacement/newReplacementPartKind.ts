@@ -3,7 +3,7 @@ import { DateTime } from '../../models/DateTime';
 import type { ReplacementResolutionState } from '../../providers/ReplacementResolutionState';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
-import { endSession } from '../authentication/endSession';
+import { endSession } from '../../session/endSession';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { buildNewPartResolveBody } from '../orders/twoPart/buildNewPartResolveBody';
 import type { NewPartKind, NewPartSubmission } from '../orders/twoPart/NewPartKind';

@@ -1,7 +1,7 @@
 import { ReplacementDB } from '../../database/ReplacementDB';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
-import { endSession } from '../authentication/endSession';
+import { endSession } from '../../session/endSession';
 import type { OldPartKind } from '../orders/twoPart/OldPartKind';
 import {
   buildOldReplacementStartBody,

@@ -1,9 +1,5 @@
 import { readDocumentationSettings } from './documentationSite';
 
-export {
-  defaultDocumentationSettings,
-  readDocumentationSettings,
-  type DocumentationSettings,
-} from './documentationSite';
+export { defaultDocumentationSettings, readDocumentationSettings } from './documentationSite';
 
 export const { documentationBaseUrl, documentationFileHost } = readDocumentationSettings(import.meta.env);

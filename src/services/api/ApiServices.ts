@@ -31,7 +31,7 @@ export type ApiServicesDependencies = {
   files: AppFiles;
 };
 
-export const CLIENT_HEADER = 'trevane-client';
+const CLIENT_HEADER = 'trevane-client';
 export const CLIENT_NAME = 'contractorMobile';
 
 /** Where a call's bearer token comes from. */

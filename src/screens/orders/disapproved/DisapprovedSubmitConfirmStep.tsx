@@ -9,7 +9,7 @@ import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { ApiServices } from '../../../services/api/ApiServices';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import { LabelledValue } from '../preview/LabelledValue';
 import { PreviewMaterials } from '../preview/PreviewMaterials';
 import { SectionBar } from '../preview/SectionBar';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import { endDisapprovedSession } from './endDisapprovedSession';
 import { submitDisapprovedResolution, type DisapprovedResolutionPorts } from './submitDisapprovedResolution';
 

@@ -1,5 +1,5 @@
 import { AppFunctions } from '../../../components/custom/AppFunctions';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 
 /**
  * The "update" of a re-submission's photos: the camera, then `keep` with the photo and its path. A

@@ -9,7 +9,7 @@ import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { useTextController } from '../../../components/custom/TextController';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
 import { QrCodeBox } from './QrCodeBox';
 import { ReadingUnit, ScanButton } from './ScanButton';

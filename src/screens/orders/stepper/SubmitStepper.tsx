@@ -7,7 +7,7 @@ import { useWillPop } from '../../../components/navigation/useWillPop';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { useHoldAppUpdate } from '../../../services/appUpdateHold';
 import { determinePosition } from '../../../services/location/determinePosition';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import { StepHeader } from './StepHeader';
 import type { StepContext, SubmitStepperConfig } from './SubmitStepperConfig';
 

@@ -1,5 +1,5 @@
 import { AppFunctions } from '../../../components/custom/AppFunctions';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 
 /**
  * The tap on a step's photo box: the camera, then `keep` with the photo's path, unless the capture was

@@ -8,7 +8,7 @@ import { CustomTextFormField } from '../../../components/custom/CustomTextFormFi
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { useTextController } from '../../../components/custom/TextController';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import { ROUTING_TYPE_LABELS } from '../routingTypes';
 import { confirmReadingError, meterNumberMatchError, readingError } from '../stepper/meterChecks';
 import { QrCodeBox } from '../stepper/QrCodeBox';

@@ -3,7 +3,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import { LabelledValue } from '../preview/LabelledValue';
 import { LocalPhoto } from '../preview/LocalPhoto';
 import { PreviewMaterials } from '../preview/PreviewMaterials';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useStillShown } from '../../authentication/useStillShown';
+import { useStillShown } from '../../../session/useStillShown';
 import type { OldPartBody, OldPartKind } from './OldPartKind';
 import { oldPartPorts } from './oldPartPorts';
 import { startOldPart } from './startOldPart';

@@ -46,10 +46,6 @@ export function currentNote(state: RegInstallationResolutionState): string {
   return newMeter(state).note;
 }
 
-export function currentQrCode(state: RegInstallationResolutionState): string {
-  return newMeter(state).qrCode;
-}
-
 export function recordedRoutingType(state: RegInstallationResolutionState): string {
   return newMeter(state).recordedRoutingType;
 }

@@ -16,7 +16,7 @@ import { showWarningToast } from '../../../../components/custom/darkToasts';
 import { useFocusNode } from '../../../../components/custom/FocusNode';
 import { useControllerText, useTextController } from '../../../../components/custom/TextController';
 import { replacementProvider } from '../../../../providers/replacementProvider';
-import { useStillShown } from '../../../authentication/useStillShown';
+import { useStillShown } from '../../../../session/useStillShown';
 import { ServicePointCardComponent } from '../../widgets/ServicePointCardComponent';
 import { LazyReportUnlistedScreen, openReportUnlistedScreen } from '../uncaptured/openReportUnlistedScreen';
 import { nextStep } from './StepButtons';

@@ -18,7 +18,7 @@ import { navigatorKey } from '../../../../components/navigation/navigatorKey';
 import type { CameraOptions } from '../../../../platform/Camera';
 import { unlistedProvider } from '../../../../providers/unlistedProvider';
 import { determinePosition } from '../../../../services/location/determinePosition';
-import { useStillShown } from '../../../authentication/useStillShown';
+import { useStillShown } from '../../../../session/useStillShown';
 import {
   buildUnlistedReportBody,
   requiredError,

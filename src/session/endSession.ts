@@ -1,9 +1,8 @@
-import { createElement } from 'react';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
-import { navigatorKey } from '../../components/navigation/navigatorKey';
-import { resetSessionHolders } from '../../providers/sessionHolders';
-import { applicationBox, ApplicationBoxKeys } from '../../services/applicationBox';
-import { LazySignInScreen } from './LazySignInScreen';
+import { CustomPageRoute } from '../components/custom/CustomPageRoute';
+import { navigatorKey } from '../components/navigation/navigatorKey';
+import { resetSessionHolders } from '../providers/sessionHolders';
+import { applicationBox, ApplicationBoxKeys } from '../services/applicationBox';
+import { appPages } from './appPages';
 import { logStoreFailure } from './session';
 
 /**
@@ -27,7 +26,7 @@ export function showSignInAlone(): void {
   const navigator = navigatorKey.currentState;
   if (navigator) {
     void navigator.pushAndRemoveUntil(
-      new CustomPageRoute({ name: 'sign-in', builder: () => createElement(LazySignInScreen) }),
+      new CustomPageRoute({ name: 'sign-in', builder: () => appPages().signIn() }),
       () => false,
     );
   }

@@ -1,5 +1,5 @@
 import Avatar from '@mui/material/Avatar';
-import { AppFunctions } from '../../components/custom/AppFunctions';
+import { AppFunctions } from './AppFunctions';
 import { UserClass } from '../../models/user_model';
 
 /** Shown for a user record that has not been loaded; every text reads "N/A". */

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../models/JsonFields';
-import { stringifyJsonLossless, type JsonValue } from '../../models/losslessJson';
-import { applicationBox, ApplicationBoxKeys } from '../../services/applicationBox';
+import { isJsonObject, type JsonObject } from '../models/JsonFields';
+import { stringifyJsonLossless, type JsonValue } from '../models/losslessJson';
+import { applicationBox, ApplicationBoxKeys } from '../services/applicationBox';
 
 /** Texts that the screens which end a session share. */
 export const SessionTexts = {

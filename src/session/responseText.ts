@@ -1,5 +1,5 @@
-import { stringifyJsonLossless } from '../../models/losslessJson';
-import type { RequestResponse } from '../../services/api/RequestResponse';
+import { stringifyJsonLossless } from '../models/losslessJson';
+import type { RequestResponse } from '../services/api/RequestResponse';
 
 /** The text of a failed call: its message when that is a text, else the message as JSON, else "". */
 export function responseText({ message }: RequestResponse): string {
