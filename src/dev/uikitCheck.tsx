@@ -18,6 +18,7 @@ import { browserBackButton } from '../platform/browserBackButton';
 import { createBrowserPlatform } from '../platform/createBrowserPlatform';
 import { installPlatform } from '../platform/Platform';
 import { determinePosition } from '../services/location/determinePosition';
+import { ApiMessages } from '../services/api/ApiMessages';
 
 const order = { code: 'N/A', id: 'order-1' };
 
@@ -111,9 +112,7 @@ function UikitCheckPage() {
         textColor={AppColors.brand}
         height={44}
         onTap={() => {
-          CustomWidgets.showInfoToast(
-            'No internet connection. Please turn on your data or connect to a wifi and try again.',
-          );
+          CustomWidgets.showInfoToast(ApiMessages.offline);
           CustomWidgets.showCustomToast(faCheck, AppColors.success, 'Installation resolved successfully');
         }}
       />
