@@ -168,7 +168,17 @@ const uploadRun: Engine = async (fault) => {
   const seen: string[] = [];
   const reply = fault.reply ?? RequestResponse.success();
   await startOfflineResolutionProcess({
-    rows: [{ id: 'row-1', code: 'INS-1' }],
+    rows: [
+      {
+        id: 'row-1',
+        code: 'INS-1',
+        customerName: 'Ama Owusu',
+        customerPhone: '0244123402',
+        priority: 'High',
+        assignedAt: '2024-05-02 10:00:00.000Z',
+        estimatedResolutionDate: '2024-05-09 10:00:00.000Z',
+      },
+    ],
     kind: {
       fetchOfflineRows: () => Promise.resolve({ records: [], unreadable: [], storedIds: [] }),
       deleteRecord: () => Promise.resolve(1),
@@ -219,6 +229,11 @@ const expired = 'toast Access token expired. Please login.';
 /** One expected column per engine; a cell left out is a path the engine does not have. */
 type Row = [string, Case, Partial<Record<EngineName, string[]>>];
 
+/** The cells of the four Submits that keep a submission offline, where they agree. */
+function everySubmit(seen: string[]): Partial<Record<EngineName, string[]>> {
+  return { oneBody: seen, regOldPart: seen, replacementOldPart: seen, newPart: seen };
+}
+
 const outcomes: Row[] = [
   [
     'no connection',
@@ -260,31 +275,21 @@ const outcomes: Row[] = [
       uploadRun: [expired, 'signed out by the list'],
     },
   ],
-  [
-    'an empty message',
-    { reply: RequestResponse.other(' ') },
+  ...(
+    [
+      ['an empty message', RequestResponse.other(' ')],
+      ['a message that is no text', new RequestResponse(RequestStatus.other, { code: 17 })],
+    ] as const
+  ).map(([name, reply]): Row => [
+    name,
+    { reply },
     {
-      oneBody: [`dialog Exception: ${plain}`],
-      regOldPart: [`dialog Exception: ${plain}`],
-      replacementOldPart: [`dialog Exception: ${plain}`],
-      newPart: [`dialog Exception: ${plain}`],
+      ...everySubmit([`dialog Exception: ${plain}`]),
       resubmission: [`toast ${plain}`],
       // The list shows nothing for a refusal without a text.
       uploadRun: [],
     },
-  ],
-  [
-    'a message that is no text',
-    { reply: new RequestResponse(RequestStatus.other, { code: 17 }) },
-    {
-      oneBody: [`dialog Exception: ${plain}`],
-      regOldPart: [`dialog Exception: ${plain}`],
-      replacementOldPart: [`dialog Exception: ${plain}`],
-      newPart: [`dialog Exception: ${plain}`],
-      resubmission: [`toast ${plain}`],
-      uploadRun: [],
-    },
-  ],
+  ]),
   [
     'already resolved',
     { reply: RequestResponse.other('Service Order Already Resolved') },
@@ -308,10 +313,7 @@ const outcomes: Row[] = [
     'a photo copy missing',
     { reply: noConnection, copyMissing: true },
     {
-      oneBody: [copyFailed],
-      regOldPart: [copyFailed],
-      replacementOldPart: [copyFailed],
-      newPart: [copyFailed],
+      ...everySubmit([copyFailed]),
       resubmission: ['toast No internet connection. Please turn on your data or connect to a wifi.'],
     },
   ],
@@ -319,10 +321,7 @@ const outcomes: Row[] = [
     'a failed insert',
     { reply: timedOut, insertFails: true },
     {
-      oneBody: [saveFailed],
-      regOldPart: [saveFailed],
-      replacementOldPart: [saveFailed],
-      newPart: [saveFailed],
+      ...everySubmit([saveFailed]),
       resubmission: ['toast Connection timed out. Reason: Weak Connection or No Data'],
     },
   ],

@@ -10,6 +10,7 @@ import type { SubmissionPorts } from '../submission/SubmissionPorts';
 import { FAILURE_TITLE, RESOLVING_MESSAGE } from '../submission/submissionTexts';
 import type { NewPartResolveBody } from './buildNewPartResolveBody';
 import type { NewPartSubmission, NewPartTable } from './NewPartKind';
+import { twoPartOrderColumns } from './twoPartOrderColumns';
 
 export const MERGED_TITLE = 'Operation Complete';
 export const MERGED_MESSAGE = 'Service order has been saved offline for later upload.';
@@ -114,12 +115,7 @@ async function saveNewPartOffline({ ports, submission, close }: Run): Promise<vo
     write: ([reading = '', meter = '']) =>
       ports.insertRecord({
         id: body.id,
-        code: order?.code ?? '',
-        customerName: order?.contactPerson.fullName ?? '',
-        customerPhone: order?.contactPerson.phoneNumber ?? '',
-        priority: order?.priority ?? '',
-        assignedAt: order?.assignedAt ?? '',
-        estimatedResolutionDate: order?.estimatedResolutionDate ?? '',
+        ...twoPartOrderColumns(order),
         isOldMeter: false,
         newPropertyImagePath: meter,
         newReadingImagePath: reading,

@@ -9,6 +9,7 @@ import { runUnderProgress } from '../submission/runUnderProgress';
 import { isOffline, showFailure } from '../submission/submissionFailure';
 import type { SubmissionPorts } from '../submission/SubmissionPorts';
 import { FAILURE_TITLE, STARTING_MESSAGE } from '../submission/submissionTexts';
+import { twoPartOrderColumns } from './twoPartOrderColumns';
 import type { OldPartBody, OldPartSubmission } from './OldPartKind';
 
 /** Everything the old part's "Next" touches outside itself, so each outcome can be driven in a test. */
@@ -81,12 +82,7 @@ async function saveOffline<B extends OldPartBody>(
     write: ([copy = '']) =>
       ports.insertRecord({
         id: order?.id ?? '',
-        code: order?.code ?? '',
-        customerName: order?.contactPerson.fullName ?? '',
-        customerPhone: order?.contactPerson.phoneNumber ?? '',
-        priority: order?.priority ?? '',
-        assignedAt: order?.assignedAt ?? '',
-        estimatedResolutionDate: order?.estimatedResolutionDate ?? '',
+        ...twoPartOrderColumns(order),
         isOldMeter: true,
         oldReadingImagePath: copy,
         oldSubmissionBody: body,
