@@ -176,6 +176,27 @@ test('with no link at Submit the order is saved offline, then uploaded from the 
   });
 });
 
+test('the system back on the saved-offline dialog goes home as its buttons do, the row stored once', async ({
+  page,
+  context,
+}) => {
+  const order = await seedOrder('AssignedToInstaller', InstallationTypeNames.meterRelocation);
+  const app = await reachPreview(page, order.code, 'Pending');
+
+  await context.setOffline(true);
+  await app.button('Submit').click();
+  const saved = page.getByRole('alertdialog', { name: 'Timed Out' });
+  await expect(saved).toContainText('Service order has been saved offline for later upload.');
+
+  await page.goBack();
+  await expect(saved).toHaveCount(0);
+  await app.home.expectShown();
+  await app.home.orderTab('Offline').click();
+  await expect(page.getByTestId('service-order-card').filter({ hasText: order.code })).toHaveCount(1);
+  expect(await appFilesIn(page, photoFolder(order))).toHaveLength(2);
+  await context.setOffline(false);
+});
+
 test('a resolve that times out is saved offline', async ({ page }) => {
   const order = await seedOrder('InProgress', InstallationTypeNames.meterRelocation);
   const app = await reachPreview(page, order.code, 'InProgress');

@@ -20,6 +20,7 @@ import { installPlatform } from '../platform/Platform';
 import { determinePosition } from '../services/location/determinePosition';
 import { screenPages } from '../screenPages';
 import { installAppPages } from '../session/appPages';
+import { ApiMessages } from '../services/api/ApiMessages';
 
 const order = { code: 'N/A', id: 'order-1' };
 
@@ -113,9 +114,7 @@ function UikitCheckPage() {
         textColor={AppColors.brand}
         height={44}
         onTap={() => {
-          CustomWidgets.showInfoToast(
-            'No internet connection. Please turn on your data or connect to a wifi and try again.',
-          );
+          CustomWidgets.showInfoToast(ApiMessages.offline);
           CustomWidgets.showCustomToast(faCheck, AppColors.success, 'Installation resolved successfully');
         }}
       />

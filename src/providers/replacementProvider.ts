@@ -30,8 +30,8 @@ const defaultRequests = (): ReplacementRequests => new DefaultApiServices();
 
 export const ReplacementTexts = {
   timedOut: 'Connection timed out. Reason: Weak Connection or No Data',
-  noConnection: 'No internet connection. Please turn on your data or connect to a wifi.',
-  expired: 'Access token expired. Please login.',
+  noConnection: ApiMessages.noConnection,
+  expired: ApiMessages.expiredSession,
   initiated: 'Initiate replacement request successful',
   notInDistrictStore: 'Meter not found in District Store',
   otherDistrict: 'You can not initiate replacement for a service point in another district',

@@ -22,8 +22,8 @@ export class UnlistedState {
 export const UnlistedTexts = {
   reported: 'Unlisted reported successfully',
   timedOut: 'Connection timed out. Reason: Weak Connection or No Data',
-  offline: 'No internet connection. Please turn on your data or connect to a wifi.',
-  expired: 'Access token expired. Please login.',
+  offline: ApiMessages.noConnection,
+  expired: ApiMessages.expiredSession,
 } as const;
 
 /** The upload type of the meter photo of a report. */

@@ -1,11 +1,12 @@
 import { isJsonObject, type JsonObject } from '../models/JsonFields';
 import { stringifyJsonLossless, type JsonValue } from '../models/losslessJson';
 import { applicationBox, ApplicationBoxKeys } from '../services/applicationBox';
+import { ApiMessages } from '../services/api/ApiMessages';
 
 /** Texts that the screens which end a session share. */
 export const SessionTexts = {
-  expired: 'Access token expired. Please login.',
-  noConnection: 'No internet connection. Please turn on your data or connect to a wifi.',
+  expired: ApiMessages.expiredSession,
+  noConnection: ApiMessages.noConnection,
   timedOut: 'Connection timed out. Reason: Weak Connection or No Data',
   unauthorized: 'Unauthorized',
 } as const;

@@ -29,12 +29,13 @@ import { responseText } from '../../session/responseText';
 import { readSessionReply, storeSession } from '../../session/session';
 import { useLoadingFlag } from '../../session/useLoadingFlag';
 import { useStillShown } from '../../session/useStillShown';
+import { ApiMessages } from '../../services/api/ApiMessages';
 
 export const SignInTexts = {
   phoneRequired: 'phone number is required',
   passcodeRequired: 'Field is required',
   passcodeLength: 'Password must be 6 characters long',
-  noConnection: 'No internet connection. Please turn on your data or connect to a wifi.',
+  noConnection: ApiMessages.noConnection,
   timedOut: 'Connection timed out due to poor network connection. Please check if you have data/bundle.',
   unreadableReply: 'The sign-in reply could not be read. Please try again.',
 } as const;

@@ -12,6 +12,7 @@ import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatches, orderSearchFields } from '../orders/orderSearch';
 import { replayOneBodyRow } from '../orders/replayOneBodyRow';
+import { UploadTypes } from '../orders/uploadTypes';
 
 const BacklogInstallationDetailScreen = lazyScreen(() =>
   import('./BacklogInstallationDetailScreen').then((module) => module.BacklogInstallationDetailScreen),
@@ -43,7 +44,8 @@ export const backlogInstallationOrderList: OrderListKind<
     fetchOfflineRows: () => new BacklogInstallationDB().fetchOfflineRows(),
     deleteRecord: (id) => new BacklogInstallationDB().deleteRecord(id),
     replay: replayOneBodyRow({
-      uploadPhotos: (photos) => new ApiServices().uploadMultipleImages('backlog-installation', photos),
+      uploadPhotos: (photos) =>
+        new ApiServices().uploadMultipleImages(UploadTypes.backlogInstallation.replayPhotos, photos),
       resolve: (body) => new ApiServices().resolveBacklogInstallationServiceOrder(body),
     }),
   },

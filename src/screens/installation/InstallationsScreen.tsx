@@ -12,6 +12,7 @@ import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatches, orderSearchFields } from '../orders/orderSearch';
 import { replayOneBodyRow } from '../orders/replayOneBodyRow';
+import { UploadTypes } from '../orders/uploadTypes';
 
 const InstallationDetailScreen = lazyScreen(() =>
   import('./InstallationDetailScreen').then((module) => module.InstallationDetailScreen),
@@ -40,7 +41,8 @@ export const installationOrderList: OrderListKind<InstallationModel, OfflineInst
     fetchOfflineRows: () => new InstallationDB().fetchOfflineRows(),
     deleteRecord: (id) => new InstallationDB().deleteRecord(id),
     replay: replayOneBodyRow({
-      uploadPhotos: (photos) => new ApiServices().uploadMultipleImages('installation', photos),
+      uploadPhotos: (photos) =>
+        new ApiServices().uploadMultipleImages(UploadTypes.installation.replayPhotos, photos),
       resolve: (body) => new ApiServices().resolveInstallationServiceOrder(body),
     }),
   },

@@ -5,6 +5,7 @@ import { holdAppUpdate } from '../../services/appUpdateHold';
 import type { OrderListEffects } from './OrderListEffects';
 import type { OfflineOrderRow, OfflineUploadKind } from './OrderListKind';
 import { OrderListTexts } from './OrderListTexts';
+import { refusalOf } from './submission/submissionFailure';
 
 export type OfflineUploadRun<R extends OfflineOrderRow> = {
   /** The rows as the Offline tab shows them when the run starts; each is tried once, in this order. */
@@ -42,13 +43,14 @@ export async function startOfflineResolutionProcess<R extends OfflineOrderRow>({
           continue;
         }
         if (outcome.keepNewPart) await keepNewPart(row, kind);
-        if (isUnauthorized(outcome.response)) {
+        const refusal = refusalOf(outcome.response);
+        if (refusal.kind === 'expired') {
           effects.toast(OrderListTexts.uploadExpiredSession);
           effects.signOut();
           return 'signedOut';
-        } else {
-          showRefusal(outcome.response, effects);
         }
+        // Some calls answer no text when there is no connection; then there is nothing to show.
+        if (refusal.kind === 'text') effects.toast(refusal.text, 1);
       } catch (error) {
         // Not an answer of the back end (a table or file fault): shown like one, and the run goes on.
         effects.toast(OrderListTexts.rowNotUploaded, 1);
@@ -90,13 +92,4 @@ async function removeAcceptedRow<R extends OfflineOrderRow>(
     effects.report(error);
   }
   onRowRemoved(row.id);
-}
-
-function isUnauthorized(response: RequestResponse): boolean {
-  return response.status === RequestStatus.other && response.message === ApiMessages.unauthorized;
-}
-
-function showRefusal(response: RequestResponse, effects: OrderListEffects): void {
-  // Some calls answer no text when there is no connection; then there is nothing to show.
-  if (typeof response.message === 'string' && response.message !== '') effects.toast(response.message, 1);
 }

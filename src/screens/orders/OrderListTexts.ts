@@ -1,11 +1,13 @@
+import { ApiMessages } from '../../services/api/ApiMessages';
+
 /** The texts every order list shows, whatever its kind; the tab labels and empty texts are the kind's. */
 export const OrderListTexts = {
   noDataTitle: 'No Data Found',
   pageExpiredSession: 'Access token has expired, relogin',
-  pageOffline: 'No internet connection. Please turn on your data or connect to a wifi',
+  pageOffline: ApiMessages.offlineShort,
   pageTimedOut: 'Connection timed out. Please check if you have data/bundle',
   uploadProgress: 'Uploading offline data, please wait...',
-  uploadExpiredSession: 'Access token expired. Please login.',
+  uploadExpiredSession: ApiMessages.expiredSession,
   uploadPrompt: 'Press button to upload offline data',
   uploadButton: 'Sync Offline',
   // A fault of the phone's own table or files: the engine's words go to the crash report, not the screen.

@@ -1,13 +1,14 @@
 import { RequestStatus } from '../../components/constants/RequestStatus';
 import { ApiMessages } from '../../services/api/ApiMessages';
 import type { RequestResponse } from '../../services/api/RequestResponse';
+import { refusalOf, refusalText } from './submission/submissionFailure';
 
 /** What a failed catalogue load or start shows, and whether it ends the session. */
 export type DetailFailure = { readonly toast: string; readonly signsOut: boolean };
 
 export const detailTimedOutText = 'Connection timed out. Reason: Weak Connection or No Data';
-export const detailOfflineText = 'No internet connection. Please turn on your data or connect to a wifi.';
-export const expiredSessionText = 'Access token expired. Please login.';
+export const detailOfflineText = ApiMessages.noConnection;
+export const expiredSessionText = ApiMessages.expiredSession;
 
 /** The toast of a failed call of the details screen; the screen stays unless the session ended. */
 export function detailFailure(response: RequestResponse): DetailFailure {
@@ -17,10 +18,9 @@ export function detailFailure(response: RequestResponse): DetailFailure {
     case RequestStatus.socketException:
       return { toast: detailOfflineText, signsOut: false };
     default: {
-      const message = typeof response.message === 'string' ? response.message : '';
-      if (message === ApiMessages.unauthorized) return { toast: expiredSessionText, signsOut: true };
-      // A refusal without a text of its own must still tell the contractor something.
-      return { toast: message.trim() === '' ? ApiMessages.unreadableReply : message, signsOut: false };
+      const refusal = refusalOf(response);
+      if (refusal.kind === 'expired') return { toast: expiredSessionText, signsOut: true };
+      return { toast: refusalText(refusal), signsOut: false };
     }
   }
 }

@@ -12,6 +12,7 @@ import { OrderListScreen } from '../orders/OrderListScreen';
 import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
 import { orderRowMatchesOn, orderSearchFields } from '../orders/orderSearch';
 import { replayTwoPartRow } from '../orders/replayTwoPartRow';
+import { UploadTypes } from '../orders/uploadTypes';
 
 const RegInstallationDetailScreen = lazyScreen(() =>
   import('./RegInstallationDetailScreen').then((module) => module.RegInstallationDetailScreen),
@@ -44,13 +45,10 @@ export const regInstallationOrderList: OrderListKind<RegInstallationModel, Offli
   },
 };
 
-/**
- * The upload types are swapped between the paths as the back end has them: the old photo alone goes
- * as "regInstallation", photos uploaded together as "reg-installation".
- */
+/** The replay's upload types are swapped against the online paths' (see `UploadTypes`). */
 export const regInstallationReplay = {
-  singlePhotoType: 'regInstallation',
-  photosType: 'reg-installation',
+  singlePhotoType: UploadTypes.regInstallation.replayPhoto,
+  photosType: UploadTypes.regInstallation.replayPhotos,
   oldPhotoPlace: ['recoveryData', 'meterImageUrl'],
 } as const;
 

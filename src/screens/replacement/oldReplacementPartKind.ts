@@ -9,6 +9,7 @@ import {
   type OldReplacementStartBody,
 } from './buildOldReplacementStartBody';
 import { openReplacementForm } from './openReplacementForm';
+import { UploadTypes } from '../orders/uploadTypes';
 
 /** The replacement old part on the shared old-part confirmation. */
 export const oldReplacementPartKind: OldPartKind<OldReplacementStartBody> = {
@@ -20,7 +21,7 @@ export const oldReplacementPartKind: OldPartKind<OldReplacementStartBody> = {
       photoPath: state.oldReadingImage,
     };
   },
-  uploadType: 'replacement',
+  uploadType: UploadTypes.replacement.onlinePhoto,
   withPhotoUrl: withReadingImageUrl,
   start: (api, body) => api.startReplacementServiceOrder(body),
   insertRecord: (row) => new ReplacementDB().insertRecord(row),

@@ -2,11 +2,12 @@ import type { OfflineReplacement } from '../../database/OfflineReplacement';
 import { ApiServices } from '../../services/api/ApiServices';
 import type { OfflineReplayOutcome } from '../orders/OrderListKind';
 import { replayTwoPartRow, type TwoPartReplayConfig } from '../orders/replayTwoPartRow';
+import { UploadTypes } from '../orders/uploadTypes';
 
-/** Every photo of a replacement goes as "replacement"; the old meter's link is the start's reading photo. */
+/** The old meter's link of a replacement is the start's reading photo. */
 export const replacementReplay: TwoPartReplayConfig = {
-  singlePhotoType: 'replacement',
-  photosType: 'replacement',
+  singlePhotoType: UploadTypes.replacement.replayPhoto,
+  photosType: UploadTypes.replacement.replayPhotos,
   oldPhotoPlace: ['reading', 'readingImageUrl'],
 };
 

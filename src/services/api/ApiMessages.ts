@@ -1,7 +1,14 @@
+// The screens tell a missing connection in three endings of one sentence.
+const NO_CONNECTION = 'No internet connection. Please turn on your data or connect to a wifi';
+
 /** Texts of `RequestResponse` messages that screens show or compare against. */
 export const ApiMessages = {
-  offline: 'No internet connection. Please turn on your data or connect to a wifi and try again.',
-  offlineShort: 'No internet connection. Please turn on your data or connect to a wifi',
+  offline: `${NO_CONNECTION} and try again.`,
+  offlineShort: NO_CONNECTION,
+  /** The no-connection text of the sign-in, the details and the field initiation. */
+  noConnection: `${NO_CONNECTION}.`,
+  /** What a screen says before it ends a session the back end no longer accepts. */
+  expiredSession: 'Access token expired. Please login.',
   timedOut: 'Connection timed out. Reason: Weak Connection or No Data. Try submitting again.',
   unavailable: 'Service temporarily unavailable. Please try again in a few minutes.',
   /** The back end's answer to an expired token; screens end the session on it. */

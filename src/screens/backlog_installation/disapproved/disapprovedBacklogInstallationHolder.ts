@@ -2,6 +2,7 @@ import { backlogInstallationResolutionProvider } from '../../../providers/backlo
 import type { BacklogInstallationResolutionState } from '../../../providers/BacklogInstallationResolutionState';
 import { ApiServices } from '../../../services/api/ApiServices';
 import type { EarlierOrder, EarlierResolutionHolder } from '../../orders/disapproved/EarlierResolutionHolder';
+import { UploadTypes } from '../../orders/uploadTypes';
 
 export function earlierBacklogOrder(state: BacklogInstallationResolutionState): EarlierOrder | undefined {
   const order = state.backlogInstallationModel;
@@ -27,7 +28,7 @@ export const disapprovedBacklogInstallationHolder: EarlierResolutionHolder<Backl
     resetKindHolder: () => {
       backlogInstallationResolutionProvider.reset();
     },
-    uploadType: 'backlog-installation',
+    uploadType: UploadTypes.backlogInstallation.resubmission,
     resolveDisapproved: (body) => new ApiServices().resolveDisapprovedBacklogInstallationServiceOrder(body),
     resolvedText: 'Backlog resolved successfully',
     previewShowsHandOver: false,

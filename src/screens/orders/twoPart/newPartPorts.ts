@@ -1,7 +1,6 @@
-import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { ApiServices } from '../../../services/api/ApiServices';
+import { appSubmissionPorts } from '../submission/appSubmissionPorts';
 import type { NewPartKind } from './NewPartKind';
-import { partSubmissionPorts } from './partSubmissionPorts';
 import type { NewPartPorts } from './resolveNewPartSubmission';
 
 /** The ports of the shared new-meter Submit on the app's own services, table, dialogs and step counter. */
@@ -11,7 +10,7 @@ export function newPartPorts(kind: NewPartKind, stillShown: () => boolean): NewP
   let rows: ReturnType<NewPartKind['table']> | undefined;
   const table = () => (rows ??= kind.table());
   return {
-    ...partSubmissionPorts(),
+    ...appSubmissionPorts(),
     readSubmission: kind.readSubmission,
     uploadType: kind.uploadType,
     uploadMultipleImages: (type, photos) => api().uploadMultipleImages(type, photos),
@@ -21,9 +20,6 @@ export function newPartPorts(kind: NewPartKind, stillShown: () => boolean): NewP
     updateRecord: (id, meterPath, readingPath, body) =>
       table().updateRecord(id, meterPath, readingPath, body),
     expiredTokenCallback: kind.expiredTokenCallback,
-    increaseStepCount: () => {
-      stepperCountProvider.notifier.increaseStepCount();
-    },
     invalidateAndNavigate: kind.invalidateAndNavigate,
     stillShown,
   };

@@ -1,7 +1,7 @@
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { ApiServices } from '../../../services/api/ApiServices';
+import { appSubmissionPorts } from '../submission/appSubmissionPorts';
 import type { OldPartBody, OldPartKind } from './OldPartKind';
-import { partSubmissionPorts } from './partSubmissionPorts';
 import type { OldPartPorts } from './startOldPart';
 
 /** The ports of the shared old-part "Next" on the app's own services, dialogs and step counter. */
@@ -12,7 +12,7 @@ export function oldPartPorts<B extends OldPartBody>(
   let services: ApiServices | undefined;
   const api = () => (services ??= new ApiServices());
   return {
-    ...partSubmissionPorts(),
+    ...appSubmissionPorts(),
     readSubmission: kind.readSubmission,
     uploadPhoto: (path) => api().uploadImage(path, kind.uploadType),
     withPhotoUrl: kind.withPhotoUrl,
