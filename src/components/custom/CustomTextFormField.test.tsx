@@ -221,4 +221,23 @@ describe('CustomTextFormField input', () => {
     await user.keyboard('{Enter}');
     expect(screen.getByPlaceholderText('Eg: 12')).not.toHaveFocus();
   });
+
+  it('the done key of a field in a form sends the form once, as its button would', async () => {
+    const submitted = vi.fn((event: { preventDefault: () => void }) => {
+      event.preventDefault();
+    });
+    render(
+      <form onSubmit={submitted}>
+        <CustomTextFormField controller={new TextController()} hintText="Eg: 782" textInputAction="next" />
+        <CustomTextFormField controller={new TextController()} hintText="Eg: 12" textInputAction="done" />
+      </form>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByPlaceholderText('Eg: 782'));
+    await user.keyboard('{Enter}');
+    expect(submitted).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    expect(submitted).toHaveBeenCalledOnce();
+    expect(screen.getByPlaceholderText('Eg: 12')).not.toHaveFocus();
+  });
 });
