@@ -156,6 +156,14 @@ describe('CustomTextFormField input', () => {
     if (shown !== null) expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
+  it('a field under no label is named by its hint, with its message as the description', () => {
+    renderField({ helperText: 'Digits only' });
+    // A placeholder alone does not count as a label where the field also has a description.
+    const input = screen.getByPlaceholderText('Eg: 782');
+    expect(input).toHaveAttribute('aria-label', 'Eg: 782');
+    expect(input).toHaveAccessibleDescription('Digits only');
+  });
+
   it('shows the helper text under the field until an error takes its place', async () => {
     const { input, user } = renderField({ helperText: 'Reading on the display' });
     expect(screen.getByText('Reading on the display')).toBeInTheDocument();

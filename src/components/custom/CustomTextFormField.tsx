@@ -147,6 +147,8 @@ export function CustomTextFormField({
           inputMode: inputModes[keyboardType],
           enterKeyHint: textInputAction,
           'aria-labelledby': labelId,
+          // A field under no label is named by the hint it shows, never by its message alone.
+          'aria-label': labelId === undefined && hintText !== '' ? hintText : undefined,
           'aria-invalid': hasError,
           'aria-describedby': belowText === undefined ? undefined : helperId,
         }}
