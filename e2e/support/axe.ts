@@ -40,8 +40,8 @@ export const axeExceptions: readonly AxeException[] = [
   },
 ];
 
-/** Impacts that fail a test. Moderate and minor findings are recorded only. */
-const failingImpacts = new Set(['serious', 'critical']);
+/** Impacts that fail a test. Minor findings are recorded only. */
+const failingImpacts = new Set(['moderate', 'serious', 'critical']);
 
 /** Screens already checked, per page: a screen met again in the same test is not checked twice. */
 const checkedScreens = new WeakMap<Page, Set<string>>();
@@ -49,7 +49,7 @@ const checkedScreens = new WeakMap<Page, Set<string>>();
 export type AxeFinding = { rule: string; impact: string; help: string; targets: string[] };
 
 /**
- * Runs axe over what the page shows and fails on any serious or critical violation, naming the rule,
+ * Runs axe over what the page shows and fails on any moderate, serious or critical violation, naming the rule,
  * the elements and the screen. `screen` names the screen state in the failure and in the record.
  *
  * With KAVRO_AXE_RECORD set to a folder, every finding of every impact is also appended there as JSON

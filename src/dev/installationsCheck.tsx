@@ -387,20 +387,33 @@ function CheckRoot({
   const [started, setStarted] = useState(!manualStart);
   if (!started) {
     return (
-      <button
-        type="button"
-        onClick={() => {
-          setStarted(true);
-        }}
-      >
-        Show the list
-      </button>
+      <main>
+        <h1>Order list check</h1>
+        <button
+          type="button"
+          onClick={() => {
+            setStarted(true);
+          }}
+        >
+          Show the list
+        </button>
+      </main>
     );
   }
   return (
     <>
       <NavigatorHost
-        initialRoute={new CustomPageRoute({ name: 'order-list', builder: () => <Screen /> })}
+        initialRoute={
+          new CustomPageRoute({
+            name: 'order-list',
+            // In the app the list sits in the home screen's main landmark.
+            builder: () => (
+              <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                <Screen />
+              </main>
+            ),
+          })
+        }
         backButton={browserBackButton}
       />
       <ToastOverlay />

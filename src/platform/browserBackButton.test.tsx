@@ -50,4 +50,24 @@ describe('browserBackButton', () => {
     expect(window.history.length).toBe(length + 1);
     expect(isGuard()).toBe(true);
   });
+
+  it('takes Escape as a back, once a press, unless another handler took the key', () => {
+    const onBack = vi.fn();
+    unsubscribe = browserBackButton.subscribe(onBack);
+
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(onBack).toHaveBeenCalledOnce();
+
+    fireEvent.keyDown(document.body, { key: 'Enter' });
+    fireEvent.keyDown(document.body, { key: 'Escape', isComposing: true });
+    const taken = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    taken.preventDefault();
+    document.body.dispatchEvent(taken);
+    expect(onBack).toHaveBeenCalledOnce();
+
+    unsubscribe();
+    unsubscribe = undefined;
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(onBack).toHaveBeenCalledOnce();
+  });
 });

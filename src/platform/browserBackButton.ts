@@ -24,8 +24,17 @@ function hasActivation(): boolean {
 }
 
 /**
+ * Escape, as a keyboard's back. A key another handler took (a menu closing itself) or one that ends an
+ * input method's composition is not a back.
+ */
+function isBackKey(event: KeyboardEvent): boolean {
+  return event.key === 'Escape' && !event.defaultPrevented && !event.isComposing;
+}
+
+/**
  * The browser's back button, caught with one guard history entry above the app's own: going back lands on
- * the app's entry, the guard is pushed again and `onBack` runs, so back never leaves the app.
+ * the app's entry, the guard is pushed again and `onBack` runs, so back never leaves the app. Escape runs
+ * `onBack` too, once a press.
  *
  * Chromium skips entries pushed without a user activation when the back button is used (on Android it may
  * close the tab), so the guard is pushed once more during the first gesture unless it already was after one.
@@ -54,12 +63,20 @@ export const browserBackButton = {
       onBack();
     };
 
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isBackKey(event)) return;
+      event.preventDefault();
+      onBack();
+    };
+
     window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
     if (!pushedWithActivation) {
       for (const type of gestureEvents) window.addEventListener(type, onGesture, true);
     }
     return () => {
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
       stopGestureListening();
     };
   },

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { useId } from 'react';
 import { AppColors } from '../constants/AppColors';
 import { CustomText } from './CustomText';
+import { touchTargetSx } from './touchTarget';
 
 export type DialogButton = { label: string; onPressed: () => void };
 
@@ -53,6 +54,7 @@ export function CustomDialog({ title, message, first, second }: CustomDialogProp
             variant="text"
             onClick={button.onPressed}
             sx={{
+              ...touchTargetSx,
               color: AppColors.brand,
               fontFamily: 'Manrope, system-ui, sans-serif',
               fontWeight: 600,

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { selectClasses } from '@mui/material/Select';
+import { useRef } from 'react';
 import { AppColors } from '../constants/AppColors';
 import { useFieldLabelId } from './FieldLabel';
 import { touchTargetSx } from './touchTarget';
@@ -42,10 +43,12 @@ export function CustomDropdownButton({
   itemLabel = (item) => item,
 }: CustomDropdownButtonProps) {
   const labelId = useFieldLabelId();
+  const rootRef = useRef<HTMLDivElement>(null);
   const chosen = value !== undefined && items.includes(value) ? value : '';
 
   return (
     <Select<string>
+      ref={rootRef}
       value={chosen}
       displayEmpty
       fullWidth
@@ -60,6 +63,8 @@ export function CustomDropdownButton({
       }
       IconComponent={ChevronDown}
       MenuProps={{
+        // The choices open inside the screen's main landmark, where the dropdown is, not after it.
+        container: () => rootRef.current?.closest('main') ?? null,
         slotProps: {
           paper: { sx: { backgroundColor: AppColors.white, maxHeight: 300 } },
         },

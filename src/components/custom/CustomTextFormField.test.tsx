@@ -156,6 +156,14 @@ describe('CustomTextFormField input', () => {
     if (shown !== null) expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
+  it('a field under no label is named by its hint, with its message as the description', () => {
+    renderField({ helperText: 'Digits only' });
+    // A placeholder alone does not count as a label where the field also has a description.
+    const input = screen.getByPlaceholderText('Eg: 782');
+    expect(input).toHaveAttribute('aria-label', 'Eg: 782');
+    expect(input).toHaveAccessibleDescription('Digits only');
+  });
+
   it('shows the helper text under the field until an error takes its place', async () => {
     const { input, user } = renderField({ helperText: 'Reading on the display' });
     expect(screen.getByText('Reading on the display')).toBeInTheDocument();
@@ -219,6 +227,25 @@ describe('CustomTextFormField input', () => {
     await user.keyboard('{Enter}');
     expect(screen.getByPlaceholderText('Eg: 12')).toHaveFocus();
     await user.keyboard('{Enter}');
+    expect(screen.getByPlaceholderText('Eg: 12')).not.toHaveFocus();
+  });
+
+  it('the done key of a field in a form sends the form once, as its button would', async () => {
+    const submitted = vi.fn((event: { preventDefault: () => void }) => {
+      event.preventDefault();
+    });
+    render(
+      <form onSubmit={submitted}>
+        <CustomTextFormField controller={new TextController()} hintText="Eg: 782" textInputAction="next" />
+        <CustomTextFormField controller={new TextController()} hintText="Eg: 12" textInputAction="done" />
+      </form>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByPlaceholderText('Eg: 782'));
+    await user.keyboard('{Enter}');
+    expect(submitted).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    expect(submitted).toHaveBeenCalledOnce();
     expect(screen.getByPlaceholderText('Eg: 12')).not.toHaveFocus();
   });
 });

@@ -41,6 +41,11 @@ export type CustomTextFormFieldProps = {
   textInputAction?: TextInputAction;
   /** What the browser and password managers may fill in ("tel", "current-password"…). */
   autoComplete?: string;
+  /**
+   * The field is never narrower than its text (or its hint while empty), so a short value in a narrow
+   * column is not cut off: the column has to give it room.
+   */
+  fitsText?: boolean;
 };
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal'> = {
@@ -74,6 +79,7 @@ export function CustomTextFormField({
   fillColor = 'transparent',
   textInputAction = 'next',
   autoComplete,
+  fitsText = false,
 }: CustomTextFormFieldProps) {
   const text = useControllerText(controller);
   const [showError, setShowError] = useState(false);
@@ -105,8 +111,14 @@ export function CustomTextFormField({
   function keyDown(event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
     if (event.key !== 'Enter' || multiline) return;
     event.preventDefault();
-    if (textInputAction === 'next') focusNextInput(event.currentTarget);
-    else event.currentTarget.blur();
+    const field = event.currentTarget;
+    if (textInputAction === 'next') {
+      focusNextInput(field);
+      return;
+    }
+    field.blur();
+    // The last field of a real form sends it, as its own button would.
+    field.form?.requestSubmit();
   }
 
   return (
@@ -127,10 +139,16 @@ export function CustomTextFormField({
         startAdornment={prefixIcon === undefined ? undefined : <IconBox>{prefixIcon}</IconBox>}
         endAdornment={suffixIcon === undefined ? undefined : <IconBox>{suffixIcon}</IconBox>}
         inputProps={{
+          // One character more than it holds: not every glyph is as narrow as the "0" a `ch` measures.
+          style: fitsText
+            ? { minWidth: `${String(Math.max(text.length, hintText.length) + 1)}ch` }
+            : undefined,
           maxLength,
           inputMode: inputModes[keyboardType],
           enterKeyHint: textInputAction,
           'aria-labelledby': labelId,
+          // A field under no label is named by the hint it shows, never by its message alone.
+          'aria-label': labelId === undefined && hintText !== '' ? hintText : undefined,
           'aria-invalid': hasError,
           'aria-describedby': belowText === undefined ? undefined : helperId,
         }}

@@ -22,6 +22,7 @@ import { RequiredText } from './RequiredText';
 import { StepDisplay } from './StepDisplay';
 import { TaskComplete } from './TaskComplete';
 import { showToast } from './toastStore';
+import { touchTargetSx } from './touchTarget';
 
 /**
  * An outlined input's 1-pixel border, as `sx` of the `OutlinedInput` (or of a `TextField`'s input):
@@ -279,7 +280,11 @@ export const CustomWidgets = {
       <Box
         sx={{ width: '100%', display: 'grid', gridTemplateColumns: '40px 1fr 40px', alignItems: 'center' }}
       >
-        <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.text, width: 40, height: 40 }}>
+        <IconButton
+          aria-label="Back"
+          onClick={onBack}
+          sx={{ ...touchTargetSx, color: AppColors.text, width: 40, height: 40 }}
+        >
           <FontAwesomeIcon icon={faChevronLeft} fontSize={18} />
         </IconButton>
         <Box component="h1" sx={{ m: 0, minWidth: 0 }}>

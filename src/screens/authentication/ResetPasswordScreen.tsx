@@ -395,6 +395,7 @@ export function ResetPasswordScreen() {
         })}
       />
       <Box
+        component="main"
         sx={{
           flex: 1,
           overflowY: 'auto',

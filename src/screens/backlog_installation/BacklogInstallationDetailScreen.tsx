@@ -107,7 +107,7 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
           navigatorKey.currentState?.pop();
         })}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
         <OrderDetailIdentity
           photoUrl={order.parentRequest?.request?.customer?.representative?.profileImageUrl ?? ''}
           name={order.contactPerson?.fullName}

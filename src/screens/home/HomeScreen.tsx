@@ -5,6 +5,7 @@ import { APP_VERSION } from '../../components/constants/AppVersion';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
 import { DrawerRoute } from '../../components/custom/DrawerRoute';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { Environment } from '../../environment';
@@ -137,7 +138,11 @@ export function HomeScreen() {
           boxShadow: '0 1px 6px rgba(17, 24, 39, 0.12)',
         }}
       >
-        <ButtonBase aria-label="Open the menu" onClick={openDrawer} sx={{ borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label="Open the menu"
+          onClick={openDrawer}
+          sx={{ ...touchTargetSx, borderRadius: '50%' }}
+        >
           <Box sx={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden' }}>
             {/* The logo's round mark, without the word under it. */}
             <Box
@@ -164,7 +169,7 @@ export function HomeScreen() {
           // Starts with the initials it shows, so a spoken "tap" of what is seen finds it.
           aria-label={`${initialsOf(user)}, signed in as ${fullNameOf(user)}`}
           onClick={openDrawer}
-          sx={{ borderRadius: '50%' }}
+          sx={{ ...touchTargetSx, borderRadius: '50%' }}
         >
           <InitialsAvatar user={user} size={42} />
         </ButtonBase>

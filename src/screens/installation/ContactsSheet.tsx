@@ -4,6 +4,7 @@ import { useId } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { navigatorKey } from '../../components/navigation/navigatorKey';
 
 export type ContactsSheetProps = {
   open: boolean;
@@ -19,7 +20,11 @@ export function ContactsSheet({ open, onClose, ownerNumber, customerNumber }: Co
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={onClose}
+      onClose={(_event, reason) => {
+        // The drawer swallows Escape; as the app's back it closes the sheet through the screen's guard.
+        if (reason === 'escapeKeyDown') void navigatorKey.currentState?.maybePop();
+        else onClose();
+      }}
       slotProps={{
         paper: {
           'aria-labelledby': titleId,

@@ -136,7 +136,7 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
           navigatorKey.currentState?.pop();
         })}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
         <OrderDetailIdentity
           photoUrl={request.customer.representative.profileImageUrl}
           name={order.contactPerson.fullName}

@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent,
+  type KeyboardEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -171,6 +175,21 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
 
   // Read once: reading the window's height while the page has pending changes forces a layout.
   const [screenHeight] = useState(() => viewportSize().height);
+  // The card that has the focus stays drawn however far it is scrolled, or the focus would fall out of
+  // the list; so does the one Tab moves the focus to, until it has it.
+  const [focusedIndex, setFocusedIndex] = useState<number | undefined>(undefined);
+  const [tabTarget, setTabTarget] = useState<TabTarget | undefined>(undefined);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const kept = [focusedIndex, tabTarget?.index].filter(
+        (index): index is number => index !== undefined && index < range.count,
+      );
+      const indexes = defaultRangeExtractor(range);
+      const extra = kept.filter((index) => !indexes.includes(index));
+      return extra.length === 0 ? indexes : [...indexes, ...extra].sort((a, b) => a - b);
+    },
+    [focusedIndex, tabTarget],
+  );
   // The app is not built with the React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -184,6 +203,7 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
     // a task of its own rather than inside the scroll event.
     directDomUpdates: true,
     useFlushSync: false,
+    rangeExtractor,
   });
   const virtualItems = virtualizer.getVirtualItems();
   const lastBuilt = virtualItems.at(-1)?.index;
@@ -193,10 +213,64 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
     controller.itemBuilt(Math.min(lastBuilt, items.length - 1));
   }, [active, controller, lastBuilt, items.length, state]);
 
+  // Once the card Tab moves to is drawn and built, it takes the focus and is scrolled into view.
+  const focusTabTarget = useEffectEvent(() => {
+    if (tabTarget === undefined) return;
+    if (tabTarget.index >= items.length) {
+      if (status !== 'ongoing') setTabTarget(undefined);
+      return;
+    }
+    const row = scrollRef.current?.querySelector(`[data-index="${String(tabTarget.index)}"]`);
+    if (!row) return;
+    const card = row.querySelector<HTMLElement>('[data-order-card]');
+    if (!card) {
+      // A row that shows no card (an order that could not be read): on to the next one.
+      const next = nextCardIndex(tabTarget.index, tabTarget.step);
+      setTabTarget(next === undefined ? undefined : { index: next, step: tabTarget.step });
+      return;
+    }
+    card.focus({ preventScroll: true });
+    virtualizer.scrollToIndex(tabTarget.index, { align: 'auto' });
+    setTabTarget(undefined);
+  });
+  useLayoutEffect(() => {
+    focusTabTarget();
+  }, [tabTarget, virtualItems, items, status]);
+
+  /** The next row in `step`'s direction that is not hidden; `items.length` while a next page loads. */
+  function nextCardIndex(from: number, step: 1 | -1): number | undefined {
+    let index = from + step;
+    while (index >= 0 && index < items.length && isHidden(list, tab, items[index], offlineIds)) {
+      index += step;
+    }
+    if (index < 0) return undefined;
+    if (index >= items.length) return step === 1 && status === 'ongoing' ? items.length : undefined;
+    return index;
+  }
+
+  function keyDown(event: KeyboardEvent<HTMLDivElement>): void {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const from = cardIndexOf(event.target);
+    if (from === undefined) return;
+    const step = event.shiftKey ? -1 : 1;
+    const to = nextCardIndex(from, step);
+    // Past either end the focus leaves the list as it would anyway.
+    if (to === undefined) return;
+    event.preventDefault();
+    setTabTarget({ index: to, step });
+  }
+
   return (
     <div
       ref={virtualizer.containerRef}
       data-testid="order-list"
+      onKeyDown={keyDown}
+      onFocus={(event: FocusEvent<HTMLDivElement>) => {
+        setFocusedIndex(cardIndexOf(event.target));
+      }}
+      onBlur={(event: FocusEvent<HTMLDivElement>) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocusedIndex(undefined);
+      }}
       style={{ position: 'relative', width: '100%', marginBottom: 8 }}
     >
       {virtualItems.map((item) => (
@@ -213,6 +287,7 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
               tab={tab}
               row={items[item.index] ?? {}}
               hidden={isHidden(list, tab, items[item.index], offlineIds)}
+              buildNow={item.index === focusedIndex || item.index === tabTarget?.index}
             />
           ) : (
             <Footer failed={status === 'subsequentPageError'} onRetry={onRetry} />
@@ -221,6 +296,16 @@ function VirtualOrderRows<M extends OrderReadInterface, R extends OfflineOrderRo
       ))}
     </div>
   );
+}
+
+/** Where Tab moves the focus: the row's index and the direction to go on in past a row with no card. */
+type TabTarget = { index: number; step: 1 | -1 };
+
+/** The index of the row whose card `target` is, or undefined for anything else. */
+function cardIndexOf(target: EventTarget): number | undefined {
+  if (!(target instanceof HTMLElement) || !target.hasAttribute('data-order-card')) return undefined;
+  const index = target.closest('[data-index]')?.getAttribute('data-index');
+  return index == null ? undefined : Number(index);
 }
 
 function isHidden<M extends OrderReadInterface, R extends OfflineOrderRow>(
@@ -239,6 +324,8 @@ type OrderListItemProps<M extends OrderReadInterface, R extends OfflineOrderRow>
   row: OrderRow;
   /** An order waiting offline takes no space, yet still counts as loaded. */
   hidden: boolean;
+  /** Built at once rather than in its turn: the card has, or is about to get, the focus. */
+  buildNow: boolean;
 };
 
 function OrderListItemView<M extends OrderReadInterface, R extends OfflineOrderRow>({
@@ -246,6 +333,7 @@ function OrderListItemView<M extends OrderReadInterface, R extends OfflineOrderR
   tab,
   row,
   hidden,
+  buildNow,
 }: OrderListItemProps<M, R>) {
   const [built, setBuilt] = useState(() => hidden || cardBuilding.tryNow());
   useEffect(() => {
@@ -259,7 +347,7 @@ function OrderListItemView<M extends OrderReadInterface, R extends OfflineOrderR
   }, [built]);
 
   if (hidden) return null;
-  if (!built) return <CardPlaceholder />;
+  if (!built && !buildNow) return <CardPlaceholder />;
   const order = list.decode(row);
   if (order instanceof Error) {
     return (
@@ -278,10 +366,18 @@ function OrderListItemView<M extends OrderReadInterface, R extends OfflineOrderR
     <Box sx={{ px: 2, pt: 1 }}>
       {tab.config.opensDetails ? (
         <ButtonBase
+          data-order-card
           onClick={() => {
             list.kind.openDetails(order);
           }}
-          sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '8px' }}
+          sx={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'start',
+            borderRadius: '8px',
+            // Inside the card: the row's paint containment would cut an outline drawn outside it.
+            '&.Mui-focusVisible': { outline: `2px solid ${AppColors.brand}`, outlineOffset: '-2px' },
+          }}
         >
           {card}
         </ButtonBase>

@@ -68,7 +68,7 @@ export function TwoPartOrderDetails({ order, texts, isLoading, onMainButton }: T
           navigatorKey.currentState?.pop();
         })}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
         <OrderDetailIdentity
           name={order.contactPerson.fullName}
           phone={order.contactPerson.phoneNumber}

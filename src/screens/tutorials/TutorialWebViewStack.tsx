@@ -10,6 +10,7 @@ import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { useWillPop } from '../../components/navigation/useWillPop';
 import { platform } from '../../platform/Platform';
@@ -196,19 +197,23 @@ export function TutorialWebViewStack({
             edge="start"
             aria-label="Back"
             onClick={() => void navigatorKey.currentState?.maybePop()}
-            sx={{ color: AppColors.text }}
+            sx={{ ...touchTargetSx, color: AppColors.text }}
           >
             <FontAwesomeIcon icon={faArrowLeft} fontSize={18} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
           {!isLoading && (
-            <IconButton aria-label="Refresh" onClick={() => void refresh()} sx={{ color: AppColors.text }}>
+            <IconButton
+              aria-label="Refresh"
+              onClick={() => void refresh()}
+              sx={{ ...touchTargetSx, color: AppColors.text }}
+            >
               <FontAwesomeIcon icon={faRotateRight} fontSize={18} />
             </IconButton>
           )}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <Box ref={container} sx={{ position: 'absolute', inset: 0 }} />
         {isLoading && !offlineNoCopy && (
           <Box

@@ -14,6 +14,7 @@ import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
+import { touchTargetSx } from '../../components/custom/touchTarget';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { platform } from '../../platform/Platform';
 import type { WebViewController } from '../../platform/WebView';
@@ -72,7 +73,7 @@ export function TutorialsScreen() {
             edge="start"
             aria-label="Back"
             onClick={() => void navigatorKey.currentState?.maybePop()}
-            sx={{ color: AppColors.text, mr: 1 }}
+            sx={{ ...touchTargetSx, color: AppColors.text, mr: 1 }}
           >
             <FontAwesomeIcon icon={faArrowLeft} fontSize={18} />
           </IconButton>
@@ -81,24 +82,26 @@ export function TutorialsScreen() {
           </Box>
         </Toolbar>
       </AppBar>
-      <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
-        {tutorials.map((tutorial, index) => (
-          <ListItem key={tutorial.link} disablePadding>
-            <ListItemButton
-              divider={index < tutorials.length - 1}
-              onClick={() => {
-                void openTutorial(controller, tutorial);
-              }}
-              sx={{ py: 1.5, gap: 1 }}
-            >
-              <ListItemIcon sx={{ minWidth: 28, color: AppColors.brand }}>
-                <FontAwesomeIcon icon={faCircleInfo} fontSize={18} aria-hidden />
-              </ListItemIcon>
-              <CustomText text={tutorial.title} fontSize={15} fontWeight={500} />
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <List disablePadding>
+          {tutorials.map((tutorial, index) => (
+            <ListItem key={tutorial.link} disablePadding>
+              <ListItemButton
+                divider={index < tutorials.length - 1}
+                onClick={() => {
+                  void openTutorial(controller, tutorial);
+                }}
+                sx={{ py: 1.5, gap: 1 }}
+              >
+                <ListItemIcon sx={{ minWidth: 28, color: AppColors.brand }}>
+                  <FontAwesomeIcon icon={faCircleInfo} fontSize={18} aria-hidden />
+                </ListItemIcon>
+                <CustomText text={tutorial.title} fontSize={15} fontWeight={500} />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      </Box>
     </Box>
   );
 }

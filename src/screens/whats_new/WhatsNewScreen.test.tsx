@@ -31,9 +31,9 @@ describe('WhatsNewScreen', () => {
     const version = screen.getByText('V1.0.55 (November 24, 2024)');
     expect(version.tagName).toBe('CODE');
     expect(version.parentElement?.tagName).toBe('PRE');
-    expect(
-      screen.getByRole('heading', { level: 3, name: '1. Minor updates and bug fixes' }),
-    ).toBeInTheDocument();
+    // Drawn as a third-level heading, announced as the first level under the title.
+    const heading = screen.getByRole('heading', { level: 2, name: '1. Minor updates and bug fixes' });
+    expect(heading.tagName).toBe('H3');
     expect(screen.getByRole('article')).toHaveStyle({ userSelect: 'none' });
   });
 

@@ -33,6 +33,9 @@ export type MaterialsInfoStepProps = {
 
 type Row = { material: MaterialEntry; controller: TextController };
 
+/** The name takes three parts of the width and the quantity one, but never less than its value needs. */
+const materialColumns = 'minmax(0, 3fr) minmax(min-content, 1fr)';
+
 /**
  * The materials step of the submission steppers: one quantity per material. The quantities are
  * checked only by "Next", and a message stays until the next "Next" checks again. The first valid
@@ -79,12 +82,16 @@ export function MaterialsInfoStep({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {heading}
-      <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1.5 }}>
-        <CustomText text="Material" fontSize={14} fontWeight={600} />
-        <CustomText text="Quantity" fontSize={14} fontWeight={600} />
-      </Box>
-      <CustomForm formKey={formKey}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {/* One grid for the titles and every row, so that a quantity column widened for a long value
+          stays one column. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: materialColumns, columnGap: 1.5, rowGap: 1.5 }}>
+        <Box sx={{ pb: 0.5 }}>
+          <CustomText text="Material" fontSize={14} fontWeight={600} />
+        </Box>
+        <Box sx={{ pb: 0.5 }}>
+          <CustomText text="Quantity" fontSize={14} fontWeight={600} />
+        </Box>
+        <CustomForm formKey={formKey}>
           {rows.map((row, index) => (
             <MaterialRow
               key={index}
@@ -94,8 +101,8 @@ export function MaterialsInfoStep({
               onChanged={quantitiesChanged}
             />
           ))}
-        </Box>
-      </CustomForm>
+        </CustomForm>
+      </Box>
       <Box sx={{ display: 'flex', gap: 2, pt: 1 }}>
         <CustomButton text="Previous" textColor={AppColors.brand} height={45} outlined onTap={onPrevious} />
         <CustomButton text="Next" textColor={AppColors.white} height={45} onTap={next} />
@@ -122,7 +129,7 @@ function MaterialRow({
     <Box
       role="group"
       aria-labelledby={nameId}
-      sx={{ display: 'grid', gridTemplateColumns: '3fr 1fr', gap: 1.5 }}
+      sx={{ gridColumn: '1 / -1', display: 'grid', gridTemplateColumns: 'subgrid', columnGap: 1.5 }}
     >
       <Box
         id={nameId}
@@ -144,6 +151,7 @@ function MaterialRow({
           hintText="Eg: 3"
           keyboardType="signedDecimal"
           textInputAction="done"
+          fitsText
           // The message of the last "Next", whatever has been typed since.
           validator={() => error}
           onChanged={onChanged}

@@ -9,6 +9,7 @@ import { CustomTextFormField } from '../../../components/custom/CustomTextFormFi
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { SheetRoute } from '../../../components/custom/SheetRoute';
 import { useTextController } from '../../../components/custom/TextController';
+import { touchTargetSx } from '../../../components/custom/touchTarget';
 import { navigatorKey } from '../../../components/navigation/navigatorKey';
 import { DateTime } from '../../../models/DateTime';
 import { StepField } from './StepField';
@@ -98,7 +99,14 @@ export function ReadingDateField({ holder, earliestDay }: ReadingDateFieldProps)
                 event.stopPropagation();
                 openPicker();
               }}
-              sx={{ border: 0, background: 'none', color: AppColors.brand, cursor: 'pointer', p: 1 }}
+              sx={{
+                ...touchTargetSx,
+                border: 0,
+                background: 'none',
+                color: AppColors.brand,
+                cursor: 'pointer',
+                p: 1,
+              }}
             >
               <FontAwesomeIcon icon={faCalendarDays} />
             </Box>

@@ -83,6 +83,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
       />
       {current && (
         <Box
+          component="main"
           ref={setList}
           data-testid="step-list"
           sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', px: 2, pt: 2, pb: 3 }}
@@ -95,6 +96,7 @@ export function SubmitStepper({ config }: SubmitStepperProps) {
       )}
       {done && (
         <Box
+          component="main"
           sx={{
             height: '75vh',
             bgcolor: AppColors.white,

@@ -79,6 +79,7 @@ export function InitiateReplacementScreen() {
         }}
       />
       <Box
+        component="main"
         ref={list}
         data-testid="step-list"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2, pb: 3 }}

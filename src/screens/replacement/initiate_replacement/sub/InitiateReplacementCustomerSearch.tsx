@@ -15,6 +15,7 @@ import { CustomWidgets } from '../../../../components/custom/CustomWidgets';
 import { showWarningToast } from '../../../../components/custom/darkToasts';
 import { useFocusNode } from '../../../../components/custom/FocusNode';
 import { useControllerText, useTextController } from '../../../../components/custom/TextController';
+import { touchTargetSx } from '../../../../components/custom/touchTarget';
 import { replacementProvider } from '../../../../providers/replacementProvider';
 import { useStillShown } from '../../../../session/useStillShown';
 import { ServicePointCardComponent } from '../../widgets/ServicePointCardComponent';
@@ -125,7 +126,11 @@ export function InitiateReplacementCustomerSearch() {
             watchedText={searchType}
             prefix={<FontAwesomeIcon icon={faMagnifyingGlass} />}
             suffix={
-              <IconButton aria-label="Clear search" onClick={clear} sx={{ width: 40, height: 40 }}>
+              <IconButton
+                aria-label="Clear search"
+                onClick={clear}
+                sx={{ ...touchTargetSx, width: 40, height: 40 }}
+              >
                 <FontAwesomeIcon icon={faXmark} fontSize={16} color={AppColors.text} />
               </IconButton>
             }

@@ -110,7 +110,7 @@ export function ReportUnlistedScreen() {
           void navigatorKey.currentState?.maybePop();
         })}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4 }}>
         <CustomForm formKey={formKey}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
             <LabelledControl label={CustomWidgets.requiredFieldWithNoFlexible()}>
