@@ -309,6 +309,10 @@ test('"Go back to orders" under any step ends the wizard on the replacement list
   await expect(link).toBeVisible();
   await getMeter(wizard, 'P20000001');
   await expect(page.getByText('Harbour store', { exact: true })).toBeVisible();
+  // The held meter's rows stand under the search with no heading of their own, then "Back" and "Next".
+  await expect(page.getByTestId('step-list').getByRole('heading')).toHaveCount(0);
+  await expect(wizard.button('Back')).toBeVisible();
+  await expect(wizard.button('Next')).toBeVisible();
 
   await link.click();
   await wizard.home.expectShown('Replacement');
