@@ -195,18 +195,23 @@ export class InstallationListPage {
 
   /** The signed-in contractor's rows of the list's offline table, as the table holds them now. */
   async storedRows(): Promise<Record<string, unknown>[]> {
-    await this.page.getByRole('button', { name: 'List stored rows' }).click();
     const output = this.page.getByTestId('stored-rows');
-    await expect(output).toBeAttached();
+    await this.pressForAnswer('List stored rows', output);
     return JSON.parse((await output.textContent()) ?? '[]') as Record<string, unknown>[];
   }
 
   /** The files left in the photo folders of the offline rows the page was opened with. */
   async photoFiles(): Promise<string[]> {
-    await this.page.getByRole('button', { name: 'List photo files' }).click();
     const output = this.page.getByTestId('photo-files');
-    await expect(output).toBeAttached();
+    await this.pressForAnswer('List photo files', output);
     const text = await output.textContent();
     return (text ?? '').split('\n').filter((line) => line !== '');
+  }
+
+  /** Presses a check button and waits for the answer of that press, not the one an earlier press left. */
+  private async pressForAnswer(button: string, output: Locator): Promise<void> {
+    const earlier = (await output.count()) === 0 ? 0 : Number(await output.getAttribute('data-answer'));
+    await this.page.getByRole('button', { name: button }).click();
+    await expect(output).toHaveAttribute('data-answer', String(earlier + 1));
   }
 }

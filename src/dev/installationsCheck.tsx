@@ -4,7 +4,7 @@ import '@fontsource/manrope/latin-600.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { LosslessNumber } from 'lossless-json';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomPageRoute } from '../components/custom/CustomPageRoute';
 import { photoFolderPath, type PhotoFolderOwner } from '../components/custom/photoFolders';
@@ -263,6 +263,8 @@ async function signIn(phone: string, passcode: string, box: Box): Promise<void> 
   await box.put(ApplicationBoxKeys.signedIn, true);
 }
 
+type Answer = { text: string; answer: number };
+
 /**
  * Lists what is left in the photo folders of the offline rows asked for, and the contractor's rows of
  * the kind's table as JSON, for the browser tests.
@@ -276,21 +278,29 @@ function CheckControls({
   orders: readonly PhotoFolderOwner[];
   later: readonly OfflineRowRequest[];
 }) {
-  const [files, setFiles] = useState<string | undefined>(undefined);
-  const [rows, setRows] = useState<string | undefined>(undefined);
+  // Each answer carries the number of its press, so a test reads the answer of its own press and
+  // never the one an earlier press left on the page.
+  const [files, setFiles] = useState<Answer | undefined>(undefined);
+  const [rows, setRows] = useState<Answer | undefined>(undefined);
+  const filePresses = useRef(0);
+  const rowPresses = useRef(0);
   const [laterStored, setLaterStored] = useState(false);
   async function storeLater() {
     for (const row of later) await storeOfflineRow(kind, row);
     setLaterStored(true);
   }
   async function list() {
+    filePresses.current += 1;
+    const answer = filePresses.current;
     const folders = await Promise.all(orders.map((order) => photoFolderPath(order)));
     const lists = await Promise.all(folders.map((folder) => platform().files.list(folder)));
-    setFiles(lists.flat().join('\n'));
+    setFiles({ text: lists.flat().join('\n'), answer });
   }
   async function listRows() {
+    rowPresses.current += 1;
+    const answer = rowPresses.current;
     const records = await kind.table().fetchRecords();
-    setRows(stringifyJsonLossless(records.map((record) => record.toJson())));
+    setRows({ text: stringifyJsonLossless(records.map((record) => record.toJson())), answer });
   }
   return (
     <section
@@ -300,7 +310,11 @@ function CheckControls({
       <button type="button" onClick={() => void list()}>
         List photo files
       </button>
-      {files !== undefined && <output data-testid="photo-files">{files}</output>}
+      {files !== undefined && (
+        <output data-testid="photo-files" data-answer={files.answer}>
+          {files.text}
+        </output>
+      )}
       {later.length > 0 && (
         <button type="button" onClick={() => void storeLater()}>
           {laterStored ? 'Rows stored' : 'Store the later rows'}
@@ -311,8 +325,8 @@ function CheckControls({
       </button>
       {/* Read by the tests, never shown: a long list would push the buttons off the screen. */}
       {rows !== undefined && (
-        <output data-testid="stored-rows" hidden>
-          {rows}
+        <output data-testid="stored-rows" data-answer={rows.answer} hidden>
+          {rows.text}
         </output>
       )}
     </section>
