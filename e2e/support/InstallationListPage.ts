@@ -117,10 +117,29 @@ export class InstallationListPage {
   }
 
   async openTab(title: string): Promise<void> {
+    // The strip scrolls the selected tab into view with an animation: a tap while it moves lands on
+    // whichever tab is under it by then.
+    await expect.poll(() => this.tabStripMoving()).toBe(false);
     await this.tab(title).click();
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
     await expect(this.panel.getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(this.page, `installation list: ${title}`);
+  }
+
+  /** Whether the tab strip scrolled between two frames. */
+  private tabStripMoving(): Promise<boolean> {
+    return this.page.getByRole('tablist').evaluate(
+      (list) =>
+        new Promise<boolean>((resolve) => {
+          const scroller = list.parentElement ?? list;
+          const before = scroller.scrollLeft;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              resolve(scroller.scrollLeft !== before);
+            }),
+          );
+        }),
+    );
   }
 
   /** The page of the selected tab; the others are hidden. */
