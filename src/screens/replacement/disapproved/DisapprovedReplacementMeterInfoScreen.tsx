@@ -20,7 +20,7 @@ import { NewMeterDetailsSection } from '../../orders/disapproved/NewMeterDetails
 import { useRetakePhoto } from '../../orders/disapproved/useRetakePhoto';
 import { METER_OK } from '../../orders/stepper/meterConditions';
 import { StepField } from '../../orders/stepper/StepField';
-import { AmountField } from '../AmountField';
+import { PrepaidAmounts } from '../PrepaidAmounts';
 import { amountError, oldReadingError } from './disapprovedReplacementChecks';
 import {
   currentAmounts,
@@ -133,38 +133,17 @@ export function DisapprovedReplacementMeterInfoScreen({
               </StepField>
 
               {prepaid && (
-                <>
-                  <StepField label={<RequiredText label="Remaining Balance Type" isRequired={false} />}>
-                    <CustomDropdownButton
-                      items={['GHS', 'KWH']}
-                      value={state.remainingBalanceType === '' ? undefined : state.remainingBalanceType}
-                      onChanged={(remainingBalanceType) => {
-                        update({ remainingBalanceType });
-                      }}
-                    />
-                  </StepField>
-                  {/* The two amounts exclude each other: one holding an amount greys the other out. */}
-                  <AmountField
-                    label={`Remaining Balance (${state.remainingBalanceType})`}
-                    controller={remainingBalance}
-                    isBlocked={holdsAmount(debtText)}
-                    validator={amountError}
-                    textInputAction="next"
-                    onChanged={(text) => {
-                      update({ remainingBalance: text });
-                    }}
-                  />
-                  <AmountField
-                    label="Debt Amount (GHS)"
-                    controller={debtAmount}
-                    isBlocked={holdsAmount(balanceText)}
-                    validator={amountError}
-                    textInputAction="next"
-                    onChanged={(text) => {
-                      update({ debtAmount: text });
-                    }}
-                  />
-                </>
+                <PrepaidAmounts
+                  balanceType={state.remainingBalanceType}
+                  remainingBalance={remainingBalance}
+                  debtAmount={debtAmount}
+                  balanceBlocked={holdsAmount(debtText)}
+                  debtBlocked={holdsAmount(balanceText)}
+                  balanceValidator={amountError}
+                  debtValidator={amountError}
+                  textInputAction="next"
+                  update={update}
+                />
               )}
             </>
           )}
