@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import { confirmReadingError, meterNumberError, noteError, readingError } from './meterChecks';
 import type { MeterStepDefinition, MeterStepHolder } from './MeterStepDefinition';
@@ -127,22 +127,6 @@ function meterInfoFields(missingImagesText: string, oneForm: boolean): MeterStep
 }
 
 /** The meter information step of the installation and backlog submissions. */
-export function MeterInfoStep({
-  holder,
-  meterCode,
-  onNext,
-  missingImagesText,
-  oneForm = false,
-  afterReadings,
-}: MeterInfoStepProps) {
-  const definition = useMemo(() => meterInfoFields(missingImagesText, oneForm), [missingImagesText, oneForm]);
-  return (
-    <MeterStep
-      holder={holder}
-      definition={definition}
-      meterCode={meterCode}
-      afterReadings={afterReadings}
-      onNext={onNext}
-    />
-  );
+export function MeterInfoStep({ missingImagesText, oneForm = false, ...step }: MeterInfoStepProps) {
+  return <MeterStep {...step} definition={meterInfoFields(missingImagesText, oneForm)} />;
 }

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ROUTING_TYPE_LABELS } from '../routingTypes';
 import { confirmReadingError, meterNumberMatchError, readingError } from '../stepper/meterChecks';
 import { MeterStep } from '../stepper/MeterStep';
@@ -107,15 +107,6 @@ function newPartFields(texts: NewPartMeterTexts): MeterStepDefinition<NewPartEnt
 }
 
 /** Step 0 of a two-part kind's new-meter form. */
-export function NewPartMeterStep({ holder, meterCode, texts, afterReadings, onNext }: NewPartMeterStepProps) {
-  const definition = useMemo(() => newPartFields(texts), [texts]);
-  return (
-    <MeterStep
-      holder={holder}
-      definition={definition}
-      meterCode={meterCode}
-      afterReadings={afterReadings}
-      onNext={onNext}
-    />
-  );
+export function NewPartMeterStep({ texts, ...step }: NewPartMeterStepProps) {
+  return <MeterStep {...step} definition={newPartFields(texts)} />;
 }
