@@ -56,6 +56,7 @@ function textFields<E>(fields: readonly MeterField<E>[]): MeterTextField<E>[] {
 export function MeterStep<E>({ holder, definition, meterCode, afterReadings, onNext }: MeterStepProps<E>) {
   // Read once when the step opens; the choices and photos are watched.
   const [opening] = useState(() => holder.read());
+  // Made once: a step's list of fields stays the same while it is shown.
   const [texts] = useState(() => {
     const entries = opening as Record<TextKey<E>, string>;
     return new Map(
