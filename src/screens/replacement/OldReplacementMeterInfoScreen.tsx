@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomDropdownButton } from '../../components/custom/CustomDropdownButton';
 import { CustomForm, useFormKey } from '../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../components/custom/CustomTextFormField';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
@@ -16,8 +15,8 @@ import { StepField } from '../orders/stepper/StepField';
 import { StepNotice } from '../orders/stepper/StepNotice';
 import { StepTextArea } from '../orders/stepper/StepTextArea';
 import { useTakePhoto } from '../orders/stepper/useTakePhoto';
-import { AmountField } from './AmountField';
 import { debtAmountError, remainingBalanceError } from './oldMeterChecks';
+import { PrepaidAmounts } from './PrepaidAmounts';
 
 export type OldReplacementMeterInfoScreenProps = { onNext: () => void };
 
@@ -106,36 +105,16 @@ export function OldReplacementMeterInfoScreen({ onNext }: OldReplacementMeterInf
               />
             </StepField>
             {prepaid && (
-              <>
-                <StepField label={<RequiredText label="Remaining Balance Type" isRequired={false} />}>
-                  <CustomDropdownButton
-                    items={['GHS', 'KWH']}
-                    value={balanceType}
-                    onChanged={(value) => {
-                      update({ remainingBalanceType: value });
-                    }}
-                  />
-                </StepField>
-                {/* The two amounts exclude each other: one holding text greys the other out. */}
-                <AmountField
-                  label={`Remaining Balance (${balanceType})`}
-                  controller={remainingBalance}
-                  isBlocked={debtText !== ''}
-                  validator={remainingBalanceError}
-                  onChanged={(text) => {
-                    update({ remainingBalance: text });
-                  }}
-                />
-                <AmountField
-                  label="Debt Amount (GHS)"
-                  controller={debtAmount}
-                  isBlocked={balanceText !== ''}
-                  validator={debtAmountError}
-                  onChanged={(text) => {
-                    update({ debtAmount: text });
-                  }}
-                />
-              </>
+              <PrepaidAmounts
+                balanceType={balanceType}
+                remainingBalance={remainingBalance}
+                debtAmount={debtAmount}
+                balanceBlocked={debtText !== ''}
+                debtBlocked={balanceText !== ''}
+                balanceValidator={remainingBalanceError}
+                debtValidator={debtAmountError}
+                update={update}
+              />
             )}
           </>
         )}

@@ -3,21 +3,17 @@ import { useState } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
-import { CustomDropdownButton } from '../../../components/custom/CustomDropdownButton';
 import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
-import { NonEditableTextField } from '../../../components/custom/NonEditableTextField';
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { useTextController } from '../../../components/custom/TextController';
 import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
 import type { RegInstallationResolutionState } from '../../../providers/RegInstallationResolutionState';
 import { DisapprovalReasonField } from '../../orders/disapproved/DisapprovalReasonField';
 import { DisapprovedNoteField } from '../../orders/disapproved/DisapprovedNoteField';
-import { DisapprovedPhotoBox } from '../../orders/disapproved/DisapprovedPhotoBox';
-import { DisapprovedPhotoField } from '../../orders/disapproved/DisapprovedPhotoField';
-import { METER_CONDITIONS, recordedCondition } from '../../orders/disapproved/meterConditions';
-import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
+import { recordedCondition } from '../../orders/disapproved/meterConditions';
 import { NewMeterDetailsSection } from '../../orders/disapproved/NewMeterDetailsSection';
+import { OldMeterSection } from '../../orders/disapproved/OldMeterSection';
 import { useRetakePhoto } from '../../orders/disapproved/useRetakePhoto';
 import { StepField } from '../../orders/stepper/StepField';
 import {
@@ -86,21 +82,18 @@ export function DisapprovedRegInstallationMeterInfoScreen({
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <DisapprovalReasonField history={order?.history ?? []} />
 
-        <MeterDetailsSection title="Old Meter Details">
-          <StepField label={<RequiredText label="Meter Number" isRequired />}>
-            <NonEditableTextField value={order?.meter.code} height={41} alignment="centerLeft" />
-          </StepField>
-
-          <StepField label={<RequiredText label="Meter Condition" isRequired />}>
-            <CustomDropdownButton
-              items={METER_CONDITIONS}
-              value={currentMeterCondition(state)}
-              onChanged={(meterCondition) => {
-                update({ meterCondition });
-              }}
-            />
-          </StepField>
-
+        <OldMeterSection
+          meterNumber={order?.meter.code}
+          condition={currentMeterCondition(state)}
+          onConditionChanged={(meterCondition) => {
+            update({ meterCondition });
+          }}
+          photoLabel="Meter Image"
+          photo={oldMeterPhoto(state)}
+          onRetakePhoto={() => {
+            takePhoto('oldMeterImage');
+          }}
+        >
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <StepField label={<RequiredText label="Meter Brand" isRequired />}>
@@ -125,16 +118,7 @@ export function DisapprovedRegInstallationMeterInfoScreen({
               </StepField>
             </Box>
           </Box>
-
-          <DisapprovedPhotoField
-            label="Meter Image"
-            onUpdate={() => {
-              takePhoto('oldMeterImage');
-            }}
-          >
-            <DisapprovedPhotoBox photo={oldMeterPhoto(state)} />
-          </DisapprovedPhotoField>
-        </MeterDetailsSection>
+        </OldMeterSection>
 
         <NewMeterDetailsSection
           meterNumber={order?.installationMeter.code}

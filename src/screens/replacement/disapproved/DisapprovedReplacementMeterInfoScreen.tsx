@@ -2,25 +2,20 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { CustomButton } from '../../../components/custom/CustomButton';
-import { CustomDropdownButton } from '../../../components/custom/CustomDropdownButton';
 import { CustomForm, useFormKey } from '../../../components/custom/CustomForm';
 import { CustomTextFormField } from '../../../components/custom/CustomTextFormField';
-import { NonEditableTextField } from '../../../components/custom/NonEditableTextField';
 import { RequiredText } from '../../../components/custom/RequiredText';
 import { useControllerText, useTextController } from '../../../components/custom/TextController';
 import { replacementResolutionProvider } from '../../../providers/replacementResolutionProvider';
 import type { ReplacementResolutionState } from '../../../providers/ReplacementResolutionState';
 import { DisapprovalReasonField } from '../../orders/disapproved/DisapprovalReasonField';
 import { DisapprovedNoteField } from '../../orders/disapproved/DisapprovedNoteField';
-import { DisapprovedPhotoBox } from '../../orders/disapproved/DisapprovedPhotoBox';
-import { DisapprovedPhotoField } from '../../orders/disapproved/DisapprovedPhotoField';
-import { METER_CONDITIONS } from '../../orders/disapproved/meterConditions';
-import { MeterDetailsSection } from '../../orders/disapproved/MeterDetailsSection';
 import { NewMeterDetailsSection } from '../../orders/disapproved/NewMeterDetailsSection';
+import { OldMeterSection } from '../../orders/disapproved/OldMeterSection';
 import { useRetakePhoto } from '../../orders/disapproved/useRetakePhoto';
 import { METER_OK } from '../../orders/stepper/meterConditions';
 import { StepField } from '../../orders/stepper/StepField';
-import { AmountField } from '../AmountField';
+import { PrepaidAmounts } from '../PrepaidAmounts';
 import { amountError, oldReadingError } from './disapprovedReplacementChecks';
 import {
   currentAmounts,
@@ -105,19 +100,16 @@ export function DisapprovedReplacementMeterInfoScreen({
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <DisapprovalReasonField history={order?.history ?? []} />
 
-        <MeterDetailsSection title="Old Meter Details">
-          <StepField label={<RequiredText label="Meter Number" isRequired />}>
-            <NonEditableTextField value={order?.meter.code} height={41} alignment="centerLeft" />
-          </StepField>
-
-          <StepField label={<RequiredText label="Meter Condition" isRequired />}>
-            <CustomDropdownButton
-              items={METER_CONDITIONS}
-              value={shownMeterCondition(state)}
-              onChanged={chooseCondition}
-            />
-          </StepField>
-
+        <OldMeterSection
+          meterNumber={order?.meter.code}
+          condition={shownMeterCondition(state)}
+          onConditionChanged={chooseCondition}
+          photoLabel={`${state.meterCondition === METER_OK ? 'Reading' : 'Meter'} image`}
+          photo={oldMeterPhoto(state)}
+          onRetakePhoto={() => {
+            takePhoto('oldReadingImage');
+          }}
+        >
           {working && (
             <>
               <StepField label={<RequiredText label="Reading (kWh)" isRequired />}>
@@ -133,51 +125,21 @@ export function DisapprovedReplacementMeterInfoScreen({
               </StepField>
 
               {prepaid && (
-                <>
-                  <StepField label={<RequiredText label="Remaining Balance Type" isRequired={false} />}>
-                    <CustomDropdownButton
-                      items={['GHS', 'KWH']}
-                      value={state.remainingBalanceType === '' ? undefined : state.remainingBalanceType}
-                      onChanged={(remainingBalanceType) => {
-                        update({ remainingBalanceType });
-                      }}
-                    />
-                  </StepField>
-                  {/* The two amounts exclude each other: one holding an amount greys the other out. */}
-                  <AmountField
-                    label={`Remaining Balance (${state.remainingBalanceType})`}
-                    controller={remainingBalance}
-                    isBlocked={holdsAmount(debtText)}
-                    validator={amountError}
-                    textInputAction="next"
-                    onChanged={(text) => {
-                      update({ remainingBalance: text });
-                    }}
-                  />
-                  <AmountField
-                    label="Debt Amount (GHS)"
-                    controller={debtAmount}
-                    isBlocked={holdsAmount(balanceText)}
-                    validator={amountError}
-                    textInputAction="next"
-                    onChanged={(text) => {
-                      update({ debtAmount: text });
-                    }}
-                  />
-                </>
+                <PrepaidAmounts
+                  balanceType={state.remainingBalanceType}
+                  remainingBalance={remainingBalance}
+                  debtAmount={debtAmount}
+                  balanceBlocked={holdsAmount(debtText)}
+                  debtBlocked={holdsAmount(balanceText)}
+                  balanceValidator={amountError}
+                  debtValidator={amountError}
+                  textInputAction="next"
+                  update={update}
+                />
               )}
             </>
           )}
-
-          <DisapprovedPhotoField
-            label={`${state.meterCondition === METER_OK ? 'Reading' : 'Meter'} image`}
-            onUpdate={() => {
-              takePhoto('oldReadingImage');
-            }}
-          >
-            <DisapprovedPhotoBox photo={oldMeterPhoto(state)} />
-          </DisapprovedPhotoField>
-        </MeterDetailsSection>
+        </OldMeterSection>
 
         <NewMeterDetailsSection
           meterNumber={order?.installationMeter.code}
