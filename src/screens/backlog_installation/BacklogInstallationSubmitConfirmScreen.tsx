@@ -15,7 +15,7 @@ import { SectionBar } from '../orders/preview/SectionBar';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { backlogInstallationSubmission } from './backlogInstallationSubmission';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
-import { UploadTypes } from '../orders/uploadTypes';
+import { backlogInstallationKind } from './backlogInstallationKind';
 
 export type BacklogInstallationSubmitConfirmScreenProps = {
   /** The stepper's position when it drew this step; 0 and 0 without one. */
@@ -35,7 +35,7 @@ export function BacklogInstallationSubmitConfirmScreen({
     const kind: OneBodySubmitKind = {
       readSubmission: () =>
         backlogInstallationSubmission(backlogInstallationResolutionProvider.read(), location),
-      uploadType: UploadTypes.backlogInstallation.onlinePhotos,
+      uploadType: backlogInstallationKind.uploadTypes.onlinePhotos,
       resolve: (api, body) => api.resolveBacklogInstallationServiceOrder(body),
       insertRecord: (row) => new BacklogInstallationDB().insertRecord(row),
       expiredTokenCallback,

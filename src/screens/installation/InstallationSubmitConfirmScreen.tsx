@@ -15,7 +15,7 @@ import { SectionBar } from '../orders/preview/SectionBar';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { installationSubmission } from './installationSubmission';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
-import { UploadTypes } from '../orders/uploadTypes';
+import { installationKind } from './installationKind';
 
 export type InstallationSubmitConfirmScreenProps = {
   /** The stepper's position when it drew this step. */
@@ -34,7 +34,7 @@ export function InstallationSubmitConfirmScreen({
   const submit = () => {
     const kind: OneBodySubmitKind = {
       readSubmission: () => installationSubmission(installationResolutionProvider.read(), location),
-      uploadType: UploadTypes.installation.onlinePhotos,
+      uploadType: installationKind.uploadTypes.onlinePhotos,
       resolve: (api, body) => api.resolveInstallationServiceOrder(body),
       insertRecord: (row) => new InstallationDB().insertRecord(row),
       expiredTokenCallback,

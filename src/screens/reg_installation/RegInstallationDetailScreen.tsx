@@ -11,8 +11,8 @@ import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';
 import { startOrderWork } from '../orders/startOrderWork';
 import { TwoPartOrderDetails, type TwoPartDetailTexts } from '../orders/TwoPartOrderDetails';
-import { twoPartFormFor } from '../orders/twoPartFormFor';
 import { regFormRoute } from './regFormRoute';
+import { regInstallationKind } from './regInstallationKind';
 
 export type RegInstallationDetailScreenProps = { order: RegInstallationModel };
 
@@ -47,7 +47,7 @@ export function RegInstallationDetailScreen({ order }: RegInstallationDetailScre
   }
 
   function open(): void {
-    void navigatorKey.currentState?.pushReplacement(regFormRoute(twoPartFormFor(order.status)));
+    void navigatorKey.currentState?.pushReplacement(regFormRoute(regInstallationKind.formFor(order.status)));
   }
 
   function onMainButton(): void {

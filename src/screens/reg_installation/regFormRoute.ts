@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
-import type { TwoPartForm } from '../orders/twoPartFormFor';
+import type { TwoPartForm } from '../orders/OrderKind';
+import { regInstallationKind } from './regInstallationKind';
 
 const OldRegInstallationSubmitScreen = lazyScreen(() =>
   import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
@@ -24,7 +25,7 @@ export function regFormRoute(form: TwoPartForm): CustomPageRoute {
     });
   }
   return new CustomPageRoute({
-    name: 'reg-installation-form',
+    name: regInstallationKind.routeNames[form],
     builder: () => {
       switch (form) {
         case 'oldMeter':

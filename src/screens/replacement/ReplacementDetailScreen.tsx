@@ -10,9 +10,9 @@ import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 import { twoPartStartingQuantities } from '../orders/materials/twoPartStartingQuantities';
 import { startOrderWork } from '../orders/startOrderWork';
 import { TwoPartOrderDetails, type TwoPartDetailTexts } from '../orders/TwoPartOrderDetails';
-import { twoPartFormFor } from '../orders/twoPartFormFor';
 import { recordedBalanceType } from './disapproved/disapprovedReplacementValues';
 import { openReplacementForm } from './openReplacementForm';
+import { replacementKind } from './replacementKind';
 
 export type ReplacementDetailScreenProps = { order: ReplacementModel };
 
@@ -45,7 +45,7 @@ export function ReplacementDetailScreen({ order }: ReplacementDetailScreenProps)
       ...twoPartStartingQuantities(order, materials),
       meterModelType: order.meter.modelType,
       // A re-submission's balance type starts at the recorded one, so what is shown is what is sent.
-      ...(twoPartFormFor(order.status) === 'disapproved'
+      ...(replacementKind.formFor(order.status) === 'disapproved'
         ? { remainingBalanceType: recordedBalanceType(order) }
         : {}),
     });
@@ -63,7 +63,7 @@ export function ReplacementDetailScreen({ order }: ReplacementDetailScreenProps)
       describeFailure: detailFailureWithCallText,
       showToast: showWarningToast,
       open: () => {
-        openReplacementForm(twoPartFormFor(order.status));
+        openReplacementForm(replacementKind.formFor(order.status));
       },
     });
   }

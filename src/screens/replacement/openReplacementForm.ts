@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
-import type { TwoPartForm } from '../orders/twoPartFormFor';
+import type { TwoPartForm } from '../orders/OrderKind';
+import { replacementKind } from './replacementKind';
 
 const OldReplacementSubmitScreen = lazyScreen(() =>
   import('./OldReplacementSubmitScreen').then((module) => module.OldReplacementSubmitScreen),
@@ -15,12 +16,6 @@ const DisapprovedReplacementSubmitScreen = lazyScreen(() =>
     (module) => module.DisapprovedReplacementSubmitScreen,
   ),
 );
-
-const routeNames: Readonly<Record<TwoPartForm, string>> = {
-  oldMeter: 'old-replacement-form',
-  newMeter: 'new-replacement-form',
-  disapproved: 'replacement-form',
-};
 
 /**
  * Replaces the top route (the details, or the old-meter form once its part is sent) by a form of a
@@ -35,7 +30,7 @@ export function openReplacementForm(form: TwoPartForm): void {
   }
   void navigatorKey.currentState?.pushReplacement(
     new CustomPageRoute({
-      name: routeNames[form],
+      name: replacementKind.routeNames[form],
       builder: () => {
         switch (form) {
           case 'oldMeter':
