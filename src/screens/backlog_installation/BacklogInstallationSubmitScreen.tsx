@@ -1,9 +1,13 @@
+import { materialsStep } from '../orders/materials/materialsStep';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
-import { BacklogInstallationMaterialsInfoScreen } from './BacklogInstallationMaterialsInfoScreen';
+import { backlogInstallationKind } from './backlogInstallationKind';
 import { BacklogInstallationMeterInfoScreen } from './BacklogInstallationMeterInfoScreen';
 import { BacklogInstallationSubmitConfirmScreen } from './BacklogInstallationSubmitConfirmScreen';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
+
+/** Step 1: the quantity of every material of the catalogue, in one ungrouped list. */
+export const BacklogInstallationMaterialsInfoScreen = materialsStep(backlogInstallationKind.materials);
 
 /** The backlog submission: meter information, materials, preview, then the done page. */
 export const backlogInstallationSubmitStepper: SubmitStepperConfig = {

@@ -1,3 +1,4 @@
+import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { BacklogInstallationDB } from '../../database/BacklogInstallationDB';
 import type { OfflineBacklogInstallation } from '../../database/OfflineBacklogInstallation';
 import { oneBodyFormFor, type OneBodyKind } from '../orders/OrderKind';
@@ -18,4 +19,10 @@ export const backlogInstallationKind = {
   searchedMeter: 'installationMeter',
   districtFilter: false,
   offlineTable: () => new BacklogInstallationDB(),
+  materials: {
+    read: () => backlogInstallationResolutionProvider.read(),
+    write: (quantities) => {
+      backlogInstallationResolutionProvider.notifier.updateProperties({ quantities });
+    },
+  },
 } as const satisfies OneBodyKind<OfflineBacklogInstallation>;

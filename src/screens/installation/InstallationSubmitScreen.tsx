@@ -1,9 +1,33 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppColors } from '../../components/constants/AppColors';
+import { CustomText } from '../../components/custom/CustomText';
+import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
+import { materialsStep } from '../orders/materials/materialsStep';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
-import { InstallationMaterialsInfoScreen } from './InstallationMaterialsInfoScreen';
+import { installationKind } from './installationKind';
 import { InstallationMeterInfoScreen } from './InstallationMeterInfoScreen';
 import { InstallationSubmitConfirmScreen } from './InstallationSubmitConfirmScreen';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
+
+function InstallationTypeHeading() {
+  // Read once, as the step's rows are.
+  const [typeName] = useState(
+    () => installationResolutionProvider.read().installationModel?.installationType.name ?? 'N/A',
+  );
+  return (
+    <Box>
+      <CustomText text="Installation Type:" fontSize={14} fontWeight={400} color={AppColors.mutedText} />
+      <CustomText text={typeName} fontSize={16} fontWeight={600} />
+    </Box>
+  );
+}
+
+/** Step 1: the quantities of the materials of the order's installation type. */
+export const InstallationMaterialsInfoScreen = materialsStep(installationKind.materials, {
+  heading: <InstallationTypeHeading />,
+});
 
 /** The installation submission: meter information, materials, preview, then the done page. */
 export const installationSubmitStepper: SubmitStepperConfig = {

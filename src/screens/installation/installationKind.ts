@@ -1,3 +1,4 @@
+import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { InstallationDB } from '../../database/InstallationDB';
 import type { OfflineInstallation } from '../../database/OfflineInstallation';
 import { oneBodyFormFor, type OneBodyKind } from '../orders/OrderKind';
@@ -18,4 +19,10 @@ export const installationKind = {
   searchedMeter: 'installationMeter',
   districtFilter: false,
   offlineTable: () => new InstallationDB(),
+  materials: {
+    read: () => installationResolutionProvider.read(),
+    write: (quantities) => {
+      installationResolutionProvider.notifier.updateProperties({ quantities });
+    },
+  },
 } as const satisfies OneBodyKind<OfflineInstallation>;

@@ -1,4 +1,5 @@
 import type { OfflineRows } from '../../database/OwnedRows';
+import type { MaterialsSource } from './materials/materialsStep';
 import type { OfflineOrderRow } from './OrderListKind';
 
 /**
@@ -65,7 +66,12 @@ export type OrderKind<F extends string, U extends OneBodyUploadTypes, R extends 
   /** Whether the list can be restricted to one district of the contractor's region. */
   readonly districtFilter: boolean;
   offlineTable(): OfflineTable<R>;
+  /** The holder's quantity list the materials steps edit (both parts of a two-part order edit it in turn). */
+  readonly materials: MaterialsSource;
 };
 
 export type OneBodyKind<R extends OfflineOrderRow> = OrderKind<OneBodyForm, OneBodyUploadTypes, R>;
-export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<TwoPartForm, TwoPartUploadTypes, R>;
+export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<TwoPartForm, TwoPartUploadTypes, R> & {
+  /** The re-submission's list of the materials used for the new meter. */
+  readonly newMaterials: MaterialsSource;
+};

@@ -1,4 +1,5 @@
 import type { OfflineRegInstallation } from '../../database/OfflineRegInstallation';
+import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { RegInstallationDB } from '../../database/RegInstallationDB';
 import { twoPartFormFor, type TwoPartKind } from '../orders/OrderKind';
 
@@ -23,4 +24,19 @@ export const regInstallationKind = {
   searchedMeter: 'meter',
   districtFilter: false,
   offlineTable: () => new RegInstallationDB(),
+  materials: {
+    read: () => regInstallationResolutionProvider.read(),
+    write: (quantities) => {
+      regInstallationResolutionProvider.notifier.updateProperties({ quantities });
+    },
+  },
+  newMaterials: {
+    read: () => {
+      const state = regInstallationResolutionProvider.read();
+      return { materials: state.materials, quantities: state.newQuantities };
+    },
+    write: (quantities) => {
+      regInstallationResolutionProvider.notifier.updateProperties({ newQuantities: quantities });
+    },
+  },
 } as const satisfies TwoPartKind<OfflineRegInstallation>;

@@ -1,4 +1,5 @@
 import type { OfflineReplacement } from '../../database/OfflineReplacement';
+import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { ReplacementDB } from '../../database/ReplacementDB';
 import { twoPartFormFor, type TwoPartKind } from '../orders/OrderKind';
 
@@ -21,4 +22,19 @@ export const replacementKind = {
   searchedMeter: 'meter',
   districtFilter: true,
   offlineTable: () => new ReplacementDB(),
+  materials: {
+    read: () => replacementResolutionProvider.read(),
+    write: (quantities) => {
+      replacementResolutionProvider.notifier.updateProperties({ quantities });
+    },
+  },
+  newMaterials: {
+    read: () => {
+      const state = replacementResolutionProvider.read();
+      return { materials: state.materials, quantities: state.newQuantities };
+    },
+    write: (quantities) => {
+      replacementResolutionProvider.notifier.updateProperties({ newQuantities: quantities });
+    },
+  },
 } as const satisfies TwoPartKind<OfflineReplacement>;
