@@ -2,6 +2,7 @@ import { backlogInstallationResolutionProvider } from '../../providers/backlogIn
 import { BacklogInstallationDB } from '../../database/BacklogInstallationDB';
 import type { OfflineBacklogInstallation } from '../../database/OfflineBacklogInstallation';
 import { oneBodyFormFor, type OneBodyKind } from '../orders/OrderKind';
+import { holderQuantities } from '../orders/materials/holderQuantities';
 
 /** What the backlog installation orders bring to the shared order machinery. */
 export const backlogInstallationKind = {
@@ -19,10 +20,5 @@ export const backlogInstallationKind = {
   searchedMeter: 'installationMeter',
   districtFilter: false,
   offlineTable: () => new BacklogInstallationDB(),
-  materials: {
-    read: () => backlogInstallationResolutionProvider.read(),
-    write: (quantities) => {
-      backlogInstallationResolutionProvider.notifier.updateProperties({ quantities });
-    },
-  },
+  materials: holderQuantities(backlogInstallationResolutionProvider),
 } as const satisfies OneBodyKind<OfflineBacklogInstallation>;

@@ -2,6 +2,7 @@ import { installationResolutionProvider } from '../../providers/installationReso
 import { InstallationDB } from '../../database/InstallationDB';
 import type { OfflineInstallation } from '../../database/OfflineInstallation';
 import { oneBodyFormFor, type OneBodyKind } from '../orders/OrderKind';
+import { holderQuantities } from '../orders/materials/holderQuantities';
 
 /** What the installation orders bring to the shared order machinery. */
 export const installationKind = {
@@ -19,10 +20,5 @@ export const installationKind = {
   searchedMeter: 'installationMeter',
   districtFilter: false,
   offlineTable: () => new InstallationDB(),
-  materials: {
-    read: () => installationResolutionProvider.read(),
-    write: (quantities) => {
-      installationResolutionProvider.notifier.updateProperties({ quantities });
-    },
-  },
+  materials: holderQuantities(installationResolutionProvider),
 } as const satisfies OneBodyKind<OfflineInstallation>;

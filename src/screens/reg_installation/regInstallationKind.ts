@@ -2,6 +2,7 @@ import type { OfflineRegInstallation } from '../../database/OfflineRegInstallati
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { RegInstallationDB } from '../../database/RegInstallationDB';
 import { twoPartFormFor, type TwoPartKind } from '../orders/OrderKind';
+import { holderNewQuantities, holderQuantities } from '../orders/materials/holderQuantities';
 
 /** What the regularisation orders bring to the shared order machinery. */
 export const regInstallationKind = {
@@ -24,19 +25,6 @@ export const regInstallationKind = {
   searchedMeter: 'meter',
   districtFilter: false,
   offlineTable: () => new RegInstallationDB(),
-  materials: {
-    read: () => regInstallationResolutionProvider.read(),
-    write: (quantities) => {
-      regInstallationResolutionProvider.notifier.updateProperties({ quantities });
-    },
-  },
-  newMaterials: {
-    read: () => {
-      const state = regInstallationResolutionProvider.read();
-      return { materials: state.materials, quantities: state.newQuantities };
-    },
-    write: (quantities) => {
-      regInstallationResolutionProvider.notifier.updateProperties({ newQuantities: quantities });
-    },
-  },
+  materials: holderQuantities(regInstallationResolutionProvider),
+  newMaterials: holderNewQuantities(regInstallationResolutionProvider),
 } as const satisfies TwoPartKind<OfflineRegInstallation>;

@@ -2,6 +2,7 @@ import type { OfflineReplacement } from '../../database/OfflineReplacement';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { ReplacementDB } from '../../database/ReplacementDB';
 import { twoPartFormFor, type TwoPartKind } from '../orders/OrderKind';
+import { holderNewQuantities, holderQuantities } from '../orders/materials/holderQuantities';
 
 /** What the replacement orders bring to the shared order machinery. */
 export const replacementKind = {
@@ -22,19 +23,6 @@ export const replacementKind = {
   searchedMeter: 'meter',
   districtFilter: true,
   offlineTable: () => new ReplacementDB(),
-  materials: {
-    read: () => replacementResolutionProvider.read(),
-    write: (quantities) => {
-      replacementResolutionProvider.notifier.updateProperties({ quantities });
-    },
-  },
-  newMaterials: {
-    read: () => {
-      const state = replacementResolutionProvider.read();
-      return { materials: state.materials, quantities: state.newQuantities };
-    },
-    write: (quantities) => {
-      replacementResolutionProvider.notifier.updateProperties({ newQuantities: quantities });
-    },
-  },
+  materials: holderQuantities(replacementResolutionProvider),
+  newMaterials: holderNewQuantities(replacementResolutionProvider),
 } as const satisfies TwoPartKind<OfflineReplacement>;
