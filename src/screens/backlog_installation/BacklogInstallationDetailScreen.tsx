@@ -19,7 +19,7 @@ import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
 import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
 import { startOrderWork } from '../orders/startOrderWork';
-import { backlogStepperFor } from './backlogStepperFor';
+import { backlogInstallationKind } from './backlogInstallationKind';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 
 const BacklogInstallationSubmitScreen = lazyScreen(() =>
@@ -71,16 +71,15 @@ export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDe
   }
 
   function open(): void {
+    const form = backlogInstallationKind.formFor(order.status);
     void navigatorKey.currentState?.pushReplacement(
-      backlogStepperFor(order.status) === 'submit'
-        ? new CustomPageRoute({
-            name: 'backlog-installation-submit',
-            builder: () => createElement(BacklogInstallationSubmitScreen),
-          })
-        : new CustomPageRoute({
-            name: 'disapproved-backlog-installation-submit',
-            builder: () => createElement(DisapprovedBacklogInstallationSubmitScreen),
-          }),
+      new CustomPageRoute({
+        name: backlogInstallationKind.routeNames[form],
+        builder: () =>
+          createElement(
+            form === 'submit' ? BacklogInstallationSubmitScreen : DisapprovedBacklogInstallationSubmitScreen,
+          ),
+      }),
     );
   }
 

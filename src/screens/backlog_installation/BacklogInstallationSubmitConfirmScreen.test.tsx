@@ -6,7 +6,7 @@ import { fixture } from '../../models/fixtures/fixtures';
 import { createTestPlatform } from '../../platform/createTestPlatform';
 import { installPlatform, uninstallPlatform } from '../../platform/Platform';
 import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
-import { BacklogInstallationSubmitConfirmScreen } from './BacklogInstallationSubmitConfirmScreen';
+import { BacklogInstallationSubmitConfirmScreen } from './BacklogInstallationSubmitScreen';
 
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <h1>Fresh home</h1> }));
 

@@ -1,46 +1,43 @@
+import { AppFunctions } from '../../components/custom/AppFunctions';
+import { BacklogInstallationDB } from '../../database/BacklogInstallationDB';
+import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
+import { materialsStep } from '../orders/materials/materialsStep';
+import { oneBodySubmitConfirmStep } from '../orders/preview/OneBodySubmitConfirmStep';
+import { PreviewRow } from '../orders/preview/PreviewRow';
+import { oneBodySubmitStepper } from '../orders/stepper/oneBodySubmitStepper';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
-import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
-import { BacklogInstallationMaterialsInfoScreen } from './BacklogInstallationMaterialsInfoScreen';
+import { backlogInstallationKind } from './backlogInstallationKind';
+import { backlogInstallationSubmission } from './backlogInstallationSubmission';
 import { BacklogInstallationMeterInfoScreen } from './BacklogInstallationMeterInfoScreen';
-import { BacklogInstallationSubmitConfirmScreen } from './BacklogInstallationSubmitConfirmScreen';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 
-/** The backlog submission: meter information, materials, preview, then the done page. */
-export const backlogInstallationSubmitStepper: SubmitStepperConfig = {
-  steps: [
-    {
-      headerTitle: 'Submit Task',
-      sectionTitle: 'Meter Information',
-      subtitle: 'Please provide information about the meter',
-      body: ({ goToNextScreen }) => <BacklogInstallationMeterInfoScreen onNext={goToNextScreen} />,
-    },
-    {
-      headerTitle: 'Submit Task',
-      sectionTitle: 'Material Information',
-      subtitle: 'A few details about the materials used for the task',
-      minHeightShare: 0.84,
-      body: ({ goToPreviousScreen, goToNextScreen }) => (
-        <BacklogInstallationMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-      ),
-    },
-    {
-      headerTitle: 'Submit Task',
-      sectionTitle: 'Preview',
-      subtitle: 'Preview task details before submission',
-      // Moves on to the done page by itself, through the step counter, once the order is resolved.
-      body: ({ location, goToPreviousScreen }) => (
-        <BacklogInstallationSubmitConfirmScreen
-          location={{ latitude: location.latitude, longitude: location.longitude }}
-          onPrevious={goToPreviousScreen}
-        />
-      ),
-    },
-  ],
-  doneHeaderTitle: 'Submit Task',
-  doneButtonText: 'Go to orders',
-  showsPositionFailure: true,
+/** Step 1: the quantity of every material of the catalogue, in one ungrouped list. */
+export const BacklogInstallationMaterialsInfoScreen = materialsStep(backlogInstallationKind.materials);
+
+/** Step 2 of a backlog order: the preview of everything entered, and Submit, which resolves it or keeps it offline. */
+export const BacklogInstallationSubmitConfirmScreen = oneBodySubmitConfirmStep({
+  holder: backlogInstallationResolutionProvider,
+  submission: backlogInstallationSubmission,
+  uploadType: backlogInstallationKind.uploadTypes.onlinePhotos,
+  resolve: (api, body) => api.resolveBacklogInstallationServiceOrder(body),
+  insertRecord: (row) => new BacklogInstallationDB().insertRecord(row),
   invalidateAndNavigate,
-};
+  ownRows: (state) => (
+    <>
+      <PreviewRow title="Reading Date" value={AppFunctions.formatDateOrDefault(state.readingDate)} />
+      <PreviewRow title="Additional Note" value={state.notes} />
+    </>
+  ),
+});
+
+/** The backlog submission: meter information, materials, preview, then the done page. */
+export const backlogInstallationSubmitStepper = oneBodySubmitStepper({
+  MeterInfo: BacklogInstallationMeterInfoScreen,
+  MaterialsInfo: BacklogInstallationMaterialsInfoScreen,
+  Confirm: BacklogInstallationSubmitConfirmScreen,
+  previewHeaderTitle: 'Submit Task',
+  invalidateAndNavigate,
+});
 
 /** The host of the backlog submission; the details screen replaces itself by it. */
 export function BacklogInstallationSubmitScreen() {

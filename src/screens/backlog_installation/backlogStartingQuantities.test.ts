@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BacklogInstallationModel } from '../../models/backlog_installation_model';
 import { startingQuantities } from '../orders/materials/seedQuantities';
-import { backlogStepperFor } from './backlogStepperFor';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 
 const catalogue = catalogueMaterials({
@@ -71,17 +70,5 @@ describe('the catalogue reply', () => {
 
   it.each([[undefined], [null], [[]], [{}], [{ rows: 'none' }]])('is unreadable for %j', (reply) => {
     expect(catalogueMaterials(reply)).toBeUndefined();
-  });
-});
-
-describe('the stepper a backlog order opens', () => {
-  it.each([
-    ['AssignedToInstaller', 'submit'],
-    ['InProgress', 'submit'],
-    ['Disapproved', 'disapproved'],
-    ['Resolved', 'disapproved'],
-    [undefined, 'disapproved'],
-  ] as const)('%s opens %s', (status, stepper) => {
-    expect(backlogStepperFor(status)).toBe(stepper);
   });
 });

@@ -22,8 +22,10 @@ import { ApiServices } from '../../services/api/ApiServices';
 import { useStillShown } from '../../session/useStillShown';
 import { startingQuantities } from '../orders/materials/seedQuantities';
 import { OrderDetailIdentity } from '../orders/OrderDetailIdentity';
+import type { OneBodyForm } from '../orders/OrderKind';
 import { startOrderWork } from '../orders/startOrderWork';
 import { ContactsSheet } from './ContactsSheet';
+import { installationKind } from './installationKind';
 import { installationTypeMaterials } from './installationTypeMaterials';
 
 const InstallationSubmitScreen = lazyScreen(() =>
@@ -68,17 +70,13 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
     return false;
   });
 
-  function replaceWith(screen: 'submit' | 'disapproved'): void {
+  function replaceWith(form: OneBodyForm): void {
     void navigatorKey.currentState?.pushReplacement(
-      screen === 'submit'
-        ? new CustomPageRoute({
-            name: 'installation-submit',
-            builder: () => createElement(InstallationSubmitScreen),
-          })
-        : new CustomPageRoute({
-            name: 'disapproved-installation-submit',
-            builder: () => createElement(DisapprovedInstallationSubmitScreen),
-          }),
+      new CustomPageRoute({
+        name: installationKind.routeNames[form],
+        builder: () =>
+          createElement(form === 'submit' ? InstallationSubmitScreen : DisapprovedInstallationSubmitScreen),
+      }),
     );
   }
 
@@ -106,7 +104,7 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
         ? () => new ApiServices().startServiceOrder(order.id, ApiConstants.startInstallation)
         : undefined,
       open: () => {
-        replaceWith(pending || order.status === IN_PROGRESS ? 'submit' : 'disapproved');
+        replaceWith(installationKind.formFor(order.status));
       },
     });
   }

@@ -6,7 +6,7 @@ import { InstallationModel } from '../../models/installation_model';
 import { createTestPlatform } from '../../platform/createTestPlatform';
 import { installPlatform, uninstallPlatform } from '../../platform/Platform';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
-import { InstallationSubmitConfirmScreen } from './InstallationSubmitConfirmScreen';
+import { InstallationSubmitConfirmScreen } from './InstallationSubmitScreen';
 
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <h1>Fresh home</h1> }));
 

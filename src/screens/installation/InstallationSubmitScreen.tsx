@@ -1,46 +1,64 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { AppColors } from '../../components/constants/AppColors';
+import { AppFunctions } from '../../components/custom/AppFunctions';
+import { CustomText } from '../../components/custom/CustomText';
+import { InstallationDB } from '../../database/InstallationDB';
+import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
+import { materialsStep } from '../orders/materials/materialsStep';
+import { oneBodySubmitConfirmStep } from '../orders/preview/OneBodySubmitConfirmStep';
+import { PreviewRow } from '../orders/preview/PreviewRow';
+import { oneBodySubmitStepper } from '../orders/stepper/oneBodySubmitStepper';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
-import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
-import { InstallationMaterialsInfoScreen } from './InstallationMaterialsInfoScreen';
 import { InstallationMeterInfoScreen } from './InstallationMeterInfoScreen';
-import { InstallationSubmitConfirmScreen } from './InstallationSubmitConfirmScreen';
+import { installationKind } from './installationKind';
+import { installationSubmission } from './installationSubmission';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 
-/** The installation submission: meter information, materials, preview, then the done page. */
-export const installationSubmitStepper: SubmitStepperConfig = {
-  steps: [
-    {
-      headerTitle: 'Submit Task',
-      sectionTitle: 'Meter Information',
-      subtitle: 'Please provide information about the meter',
-      body: ({ goToNextScreen }) => <InstallationMeterInfoScreen onNext={goToNextScreen} />,
-    },
-    {
-      headerTitle: 'Submit Task',
-      sectionTitle: 'Material Information',
-      subtitle: 'A few details about the materials used for the task',
-      minHeightShare: 0.84,
-      body: ({ goToPreviousScreen, goToNextScreen }) => (
-        <InstallationMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-      ),
-    },
-    {
-      headerTitle: 'Confirm Task Details',
-      sectionTitle: 'Preview',
-      subtitle: 'Preview task details before submission',
-      // Moves on to the done page by itself, through the step counter, once the order is resolved.
-      body: ({ location, goToPreviousScreen }) => (
-        <InstallationSubmitConfirmScreen
-          location={{ latitude: location.latitude, longitude: location.longitude }}
-          onPrevious={goToPreviousScreen}
-        />
-      ),
-    },
-  ],
-  doneHeaderTitle: 'Submit Task',
-  doneButtonText: 'Go to orders',
-  showsPositionFailure: true,
+function InstallationTypeHeading() {
+  // Read once, as the step's rows are.
+  const [typeName] = useState(
+    () => installationResolutionProvider.read().installationModel?.installationType.name ?? 'N/A',
+  );
+  return (
+    <Box>
+      <CustomText text="Installation Type:" fontSize={14} fontWeight={400} color={AppColors.mutedText} />
+      <CustomText text={typeName} fontSize={16} fontWeight={600} />
+    </Box>
+  );
+}
+
+/** Step 1: the quantities of the materials of the order's installation type. */
+export const InstallationMaterialsInfoScreen = materialsStep(installationKind.materials, {
+  heading: <InstallationTypeHeading />,
+});
+
+/** Step 2: the preview of everything entered, and Submit, which resolves the order or saves it offline. */
+export const InstallationSubmitConfirmScreen = oneBodySubmitConfirmStep({
+  holder: installationResolutionProvider,
+  submission: installationSubmission,
+  uploadType: installationKind.uploadTypes.onlinePhotos,
+  resolve: (api, body) => api.resolveInstallationServiceOrder(body),
+  insertRecord: (row) => new InstallationDB().insertRecord(row),
   invalidateAndNavigate,
-};
+  ownRows: (state) => (
+    <PreviewRow
+      title="UIU handed to customer"
+      value={AppFunctions.returnStringOrNa(state.userInterfaceUnitReleased)}
+      title2="Additional Note"
+      content2={state.notes}
+    />
+  ),
+});
+
+/** The installation submission: meter information, materials, preview, then the done page. */
+export const installationSubmitStepper = oneBodySubmitStepper({
+  MeterInfo: InstallationMeterInfoScreen,
+  MaterialsInfo: InstallationMaterialsInfoScreen,
+  Confirm: InstallationSubmitConfirmScreen,
+  previewHeaderTitle: 'Confirm Task Details',
+  invalidateAndNavigate,
+});
 
 /** The host of the installation submission; the details screen replaces itself by it. */
 export function InstallationSubmitScreen() {

@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import type { OfflineOrderCardRecord } from '../../components/custom/ServiceOrderCard';
+import type { LazyScreen } from '../../components/navigation/lazyScreen';
+import { navigatorKey } from '../../components/navigation/navigatorKey';
 import type { PhotoFolderOwner } from '../../components/custom/photoFolders';
 import type { OfflineRows } from '../../database/OwnedRows';
 import type { OrderReadInterface } from '../../models/OrderReadInterface';
@@ -9,6 +13,9 @@ import type {
   ServiceOrderState,
 } from '../../providers/ServiceOrderState';
 import type { RequestResponse } from '../../services/api/RequestResponse';
+import type { OneBodyUploadTypes, OrderKind } from './OrderKind';
+import { orderListOfflineTab, orderListOnlineTabs } from './orderListTabs';
+import { orderRowMatchesOn, orderSearchFields } from './orderSearch';
 
 /** The online tabs, named after the list-state field that keeps their rows. */
 export type OnlineTabKey = 'pending' | 'inProgress' | 'completed' | 'disapproved';
@@ -100,3 +107,47 @@ export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRo
   openDetails(order: M): void;
   readonly offline: OfflineUploadKind<R>;
 };
+
+/** What a kind's list adds to the settings every list shares and the kind's definition. */
+export type OrderListParts<M extends OrderReadInterface, R extends OfflineOrderRow> = Pick<
+  OrderListKind<M, R>,
+  'dataProvider' | 'fetchPage' | 'decode'
+> & {
+  readonly detailScreen: LazyScreen<{ order: M }>;
+  replay: OfflineUploadKind<R>['replay'];
+  keepNewPartOnly?: OfflineUploadKind<R>['keepNewPartOnly'];
+};
+
+/**
+ * The list of a kind: the shared tabs, search hint and search choices, the local search on the meter
+ * the definition names, and a tap on a card pushes the kind's details.
+ */
+export function orderListKind<M extends OrderReadInterface, R extends OfflineOrderRow>(
+  kind: OrderKind<string, OneBodyUploadTypes, R>,
+  parts: OrderListParts<M, R>,
+): OrderListKind<M, R> {
+  const { detailScreen, replay, keepNewPartOnly, ...calls } = parts;
+  return {
+    onlineTabs: orderListOnlineTabs,
+    offlineTab: orderListOfflineTab,
+    searchHint: 'search: name, phone, meter',
+    searchFields: orderSearchFields,
+    ...calls,
+    ...(kind.districtFilter ? { districtFilter: true } : {}),
+    matchesSearch: orderRowMatchesOn(kind.searchedMeter),
+    openDetails: (order) => {
+      void navigatorKey.currentState?.push(
+        new CustomPageRoute({
+          name: kind.routeNames.detail,
+          builder: () => createElement(detailScreen, { order }),
+        }),
+      );
+    },
+    offline: {
+      fetchOfflineRows: () => kind.offlineTable().fetchOfflineRows(),
+      deleteRecord: (id) => kind.offlineTable().deleteRecord(id),
+      replay,
+      ...(keepNewPartOnly ? { keepNewPartOnly } : {}),
+    },
+  };
+}

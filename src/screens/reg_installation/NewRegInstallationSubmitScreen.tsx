@@ -3,7 +3,7 @@ import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig'
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 import { NewRegInstallationConfirmSubmitScreen } from './NewRegInstallationConfirmSubmitScreen';
 import { NewRegInstallationMeterInfoScreen } from './NewRegInstallationMeterInfoScreen';
-import { RegInstallationMaterialsInfoScreen } from './RegInstallationMaterialsInfoScreen';
+import { RegInstallationMaterialsInfoScreen } from './OldRegInstallationSubmitScreen';
 
 const title = 'New Meter Form';
 

@@ -1,11 +1,18 @@
+import { materialsStep } from '../orders/materials/materialsStep';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 import { OldRegInstallationConfirmSubmitScreen } from './OldRegInstallationConfirmSubmitScreen';
 import { OldRegInstallationMeterInfoScreen } from './OldRegInstallationMeterInfoScreen';
-import { RegInstallationMaterialsInfoScreen } from './RegInstallationMaterialsInfoScreen';
+import { regInstallationKind } from './regInstallationKind';
 
 const title = 'Removed Meter Form';
+
+/**
+ * The materials step of both parts of a regularisation order: it always edits `quantities`, which
+ * the old-meter part sets back to "0" before the new-meter form opens.
+ */
+export const RegInstallationMaterialsInfoScreen = materialsStep(regInstallationKind.materials);
 
 /**
  * The old-meter form of a regularisation order: the meter found on site, the materials removed, the

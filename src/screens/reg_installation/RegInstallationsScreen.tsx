@@ -1,54 +1,32 @@
-import { createElement } from 'react';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
-import { navigatorKey } from '../../components/navigation/navigatorKey';
 import type { OfflineRegInstallation } from '../../database/OfflineRegInstallation';
 import { RegInstallationDB } from '../../database/RegInstallationDB';
 import { RegInstallationModel } from '../../models/reg_installation_model';
 import { regInstallationDataProvider } from '../../providers/regInstallationDataProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import type { OrderListKind } from '../orders/OrderListKind';
+import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
-import { orderListOfflineTab, orderListOnlineTabs } from '../orders/orderListTabs';
-import { orderRowMatchesOn, orderSearchFields } from '../orders/orderSearch';
 import { replayTwoPartRow } from '../orders/replayTwoPartRow';
-import { UploadTypes } from '../orders/uploadTypes';
-
-const RegInstallationDetailScreen = lazyScreen(() =>
-  import('./RegInstallationDetailScreen').then((module) => module.RegInstallationDetailScreen),
-);
+import { regInstallationKind } from './regInstallationKind';
 
 /** The regularisation order list: the shared tabs, searched locally on the old meter's code. */
-export const regInstallationOrderList: OrderListKind<RegInstallationModel, OfflineRegInstallation> = {
-  onlineTabs: orderListOnlineTabs,
-  offlineTab: orderListOfflineTab,
-  dataProvider: regInstallationDataProvider,
-  searchHint: 'search: name, phone, meter',
-  searchFields: orderSearchFields,
-  fetchPage: (status, page, search, searchFields) =>
-    new ApiServices().getRegInstallations(status, page, search, searchFields),
-  decode: (row) => RegInstallationModel.fromJson(row),
-  matchesSearch: orderRowMatchesOn('meter'),
-  openDetails: (order) => {
-    void navigatorKey.currentState?.push(
-      new CustomPageRoute({
-        name: 'reg-installation-detail',
-        builder: () => createElement(RegInstallationDetailScreen, { order }),
-      }),
-    );
-  },
-  offline: {
-    fetchOfflineRows: () => new RegInstallationDB().fetchOfflineRows(),
-    deleteRecord: (id) => new RegInstallationDB().deleteRecord(id),
+export const regInstallationOrderList: OrderListKind<RegInstallationModel, OfflineRegInstallation> =
+  orderListKind(regInstallationKind, {
+    dataProvider: regInstallationDataProvider,
+    fetchPage: (status, page, search, searchFields) =>
+      new ApiServices().getRegInstallations(status, page, search, searchFields),
+    decode: (row) => RegInstallationModel.fromJson(row),
+    detailScreen: lazyScreen(() =>
+      import('./RegInstallationDetailScreen').then((module) => module.RegInstallationDetailScreen),
+    ),
     keepNewPartOnly: (id) => new RegInstallationDB().updateOldMeterBodyToNull(id),
     replay: (row) => replayRegInstallationRow(row),
-  },
-};
+  });
 
-/** The replay's upload types are swapped against the online paths' (see `UploadTypes`). */
+/** The replay's upload types are swapped against the online paths' (see the kind's definition). */
 export const regInstallationReplay = {
-  singlePhotoType: UploadTypes.regInstallation.replayPhoto,
-  photosType: UploadTypes.regInstallation.replayPhotos,
+  singlePhotoType: regInstallationKind.uploadTypes.replayPhoto,
+  photosType: regInstallationKind.uploadTypes.replayPhotos,
   oldPhotoPlace: ['recoveryData', 'meterImageUrl'],
 } as const;
 

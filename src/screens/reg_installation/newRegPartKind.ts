@@ -8,7 +8,7 @@ import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { buildNewPartResolveBody } from '../orders/twoPart/buildNewPartResolveBody';
 import type { NewPartKind, NewPartSubmission } from '../orders/twoPart/NewPartKind';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
-import { UploadTypes } from '../orders/uploadTypes';
+import { regInstallationKind } from './regInstallationKind';
 
 /** What the regularisation Submit sends: the reading dated when the body is built. */
 export function newRegSubmission(
@@ -28,7 +28,7 @@ export function newRegSubmission(
 /** The regularisation new part on the shared new-meter Submit. */
 export const newRegPartKind: NewPartKind = {
   readSubmission: (location) => newRegSubmission(regInstallationResolutionProvider.read(), location),
-  uploadType: UploadTypes.regInstallation.onlinePhotos,
+  uploadType: regInstallationKind.uploadTypes.onlinePhotos,
   resolve: (api, body) => api.resolveRegInstallationServiceOrder(body),
   table: () => new RegInstallationDB(),
   expiredTokenCallback: () => {

@@ -6,7 +6,7 @@ import { endSession } from '../../session/endSession';
 import type { OldPartKind } from '../orders/twoPart/OldPartKind';
 import { buildOldRegStartBody, withMeterImageUrl, type OldRegStartBody } from './buildOldRegStartBody';
 import { regFormRoute } from './regFormRoute';
-import { UploadTypes } from '../orders/uploadTypes';
+import { regInstallationKind } from './regInstallationKind';
 
 /** The regularisation old part on the shared old-part confirmation. */
 export const oldRegPartKind: OldPartKind<OldRegStartBody> = {
@@ -18,7 +18,7 @@ export const oldRegPartKind: OldPartKind<OldRegStartBody> = {
       photoPath: state.oldMeterImage,
     };
   },
-  uploadType: UploadTypes.regInstallation.onlinePhoto,
+  uploadType: regInstallationKind.uploadTypes.onlinePhoto,
   withPhotoUrl: withMeterImageUrl,
   start: (api, body) => api.startRegInstallationServiceOrder(body),
   insertRecord: (row) => new RegInstallationDB().insertRecord(row),

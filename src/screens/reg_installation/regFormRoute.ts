@@ -1,39 +1,23 @@
-import { createElement } from 'react';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
-import type { TwoPartForm } from '../orders/twoPartFormFor';
+import type { TwoPartForm } from '../orders/OrderKind';
+import { twoPartFormRoute, type TwoPartFormScreens } from '../orders/twoPart/twoPartFormRoute';
+import { regInstallationKind } from './regInstallationKind';
 
-const OldRegInstallationSubmitScreen = lazyScreen(() =>
-  import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
-);
-const NewRegInstallationSubmitScreen = lazyScreen(() =>
-  import('./NewRegInstallationSubmitScreen').then((module) => module.NewRegInstallationSubmitScreen),
-);
-const DisapprovedRegInstallationSubmitScreen = lazyScreen(() =>
-  import('./disapproved/DisapprovedRegInstallationSubmitScreen').then(
-    (module) => module.DisapprovedRegInstallationSubmitScreen,
+const screens: TwoPartFormScreens = {
+  oldMeter: lazyScreen(() =>
+    import('./OldRegInstallationSubmitScreen').then((module) => module.OldRegInstallationSubmitScreen),
   ),
-);
+  newMeter: lazyScreen(() =>
+    import('./NewRegInstallationSubmitScreen').then((module) => module.NewRegInstallationSubmitScreen),
+  ),
+  disapproved: lazyScreen(() =>
+    import('./disapproved/DisapprovedRegInstallationSubmitScreen').then(
+      (module) => module.DisapprovedRegInstallationSubmitScreen,
+    ),
+  ),
+};
 
 /** The route of a regularisation form, for the screen it replaces. */
-export function regFormRoute(form: TwoPartForm): CustomPageRoute {
-  // The old-meter part hands over to the new-meter form also with no connection: fetch it now.
-  if (form === 'oldMeter') {
-    NewRegInstallationSubmitScreen.preload().catch((error: unknown) => {
-      console.error('The new-meter form could not be fetched ahead', error);
-    });
-  }
-  return new CustomPageRoute({
-    name: 'reg-installation-form',
-    builder: () => {
-      switch (form) {
-        case 'oldMeter':
-          return createElement(OldRegInstallationSubmitScreen);
-        case 'newMeter':
-          return createElement(NewRegInstallationSubmitScreen);
-        case 'disapproved':
-          return createElement(DisapprovedRegInstallationSubmitScreen);
-      }
-    },
-  });
+export function regFormRoute(form: TwoPartForm) {
+  return twoPartFormRoute(regInstallationKind.routeNames, screens, form);
 }

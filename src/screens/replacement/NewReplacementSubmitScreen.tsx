@@ -3,7 +3,7 @@ import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig'
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 import { NewReplacementConfirmSubmitScreen } from './NewReplacementConfirmSubmitScreen';
 import { NewReplacementMeterInfoScreen } from './NewReplacementMeterInfoScreen';
-import { ReplacementMaterialsInfoScreen } from './ReplacementMaterialsInfoScreen';
+import { ReplacementMaterialsInfoScreen } from './OldReplacementSubmitScreen';
 
 const title = 'New Meter Form';
 

@@ -8,7 +8,7 @@ import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
 import { buildNewPartResolveBody } from '../orders/twoPart/buildNewPartResolveBody';
 import type { NewPartKind, NewPartSubmission } from '../orders/twoPart/NewPartKind';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
-import { UploadTypes } from '../orders/uploadTypes';
+import { replacementKind } from './replacementKind';
 
 /** What the replacement Submit sends: the chosen reading date, else the moment the body is built. */
 export function newReplacementSubmission(
@@ -29,7 +29,7 @@ export function newReplacementSubmission(
 /** The replacement new part on the shared new-meter Submit. */
 export const newReplacementPartKind: NewPartKind = {
   readSubmission: (location) => newReplacementSubmission(replacementResolutionProvider.read(), location),
-  uploadType: UploadTypes.replacement.onlinePhotos,
+  uploadType: replacementKind.uploadTypes.onlinePhotos,
   resolve: (api, body) => api.resolveReplacementServiceOrder(body),
   table: () => new ReplacementDB(),
   expiredTokenCallback: () => {

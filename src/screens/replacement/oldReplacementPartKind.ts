@@ -9,7 +9,7 @@ import {
   type OldReplacementStartBody,
 } from './buildOldReplacementStartBody';
 import { openReplacementForm } from './openReplacementForm';
-import { UploadTypes } from '../orders/uploadTypes';
+import { replacementKind } from './replacementKind';
 
 /** The replacement old part on the shared old-part confirmation. */
 export const oldReplacementPartKind: OldPartKind<OldReplacementStartBody> = {
@@ -21,7 +21,7 @@ export const oldReplacementPartKind: OldPartKind<OldReplacementStartBody> = {
       photoPath: state.oldReadingImage,
     };
   },
-  uploadType: UploadTypes.replacement.onlinePhoto,
+  uploadType: replacementKind.uploadTypes.onlinePhoto,
   withPhotoUrl: withReadingImageUrl,
   start: (api, body) => api.startReplacementServiceOrder(body),
   insertRecord: (row) => new ReplacementDB().insertRecord(row),

@@ -1,25 +1,21 @@
-import { createElement } from 'react';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
-import type { TwoPartForm } from '../orders/twoPartFormFor';
+import type { TwoPartForm } from '../orders/OrderKind';
+import { twoPartFormRoute, type TwoPartFormScreens } from '../orders/twoPart/twoPartFormRoute';
+import { replacementKind } from './replacementKind';
 
-const OldReplacementSubmitScreen = lazyScreen(() =>
-  import('./OldReplacementSubmitScreen').then((module) => module.OldReplacementSubmitScreen),
-);
-const NewReplacementSubmitScreen = lazyScreen(() =>
-  import('./NewReplacementSubmitScreen').then((module) => module.NewReplacementSubmitScreen),
-);
-const DisapprovedReplacementSubmitScreen = lazyScreen(() =>
-  import('./disapproved/DisapprovedReplacementSubmitScreen').then(
-    (module) => module.DisapprovedReplacementSubmitScreen,
+const screens: TwoPartFormScreens = {
+  oldMeter: lazyScreen(() =>
+    import('./OldReplacementSubmitScreen').then((module) => module.OldReplacementSubmitScreen),
   ),
-);
-
-const routeNames: Readonly<Record<TwoPartForm, string>> = {
-  oldMeter: 'old-replacement-form',
-  newMeter: 'new-replacement-form',
-  disapproved: 'replacement-form',
+  newMeter: lazyScreen(() =>
+    import('./NewReplacementSubmitScreen').then((module) => module.NewReplacementSubmitScreen),
+  ),
+  disapproved: lazyScreen(() =>
+    import('./disapproved/DisapprovedReplacementSubmitScreen').then(
+      (module) => module.DisapprovedReplacementSubmitScreen,
+    ),
+  ),
 };
 
 /**
@@ -27,25 +23,7 @@ const routeNames: Readonly<Record<TwoPartForm, string>> = {
  * replacement order.
  */
 export function openReplacementForm(form: TwoPartForm): void {
-  // The old-meter part hands over to the new-meter form also with no connection: fetch it now.
-  if (form === 'oldMeter') {
-    NewReplacementSubmitScreen.preload().catch((error: unknown) => {
-      console.error('The new-meter form could not be fetched ahead', error);
-    });
-  }
   void navigatorKey.currentState?.pushReplacement(
-    new CustomPageRoute({
-      name: routeNames[form],
-      builder: () => {
-        switch (form) {
-          case 'oldMeter':
-            return createElement(OldReplacementSubmitScreen);
-          case 'newMeter':
-            return createElement(NewReplacementSubmitScreen);
-          case 'disapproved':
-            return createElement(DisapprovedReplacementSubmitScreen);
-        }
-      },
-    }),
+    twoPartFormRoute(replacementKind.routeNames, screens, form),
   );
 }

@@ -2,12 +2,12 @@ import type { OfflineReplacement } from '../../database/OfflineReplacement';
 import { ApiServices } from '../../services/api/ApiServices';
 import type { OfflineReplayOutcome } from '../orders/OrderListKind';
 import { replayTwoPartRow, type TwoPartReplayConfig } from '../orders/replayTwoPartRow';
-import { UploadTypes } from '../orders/uploadTypes';
+import { replacementKind } from './replacementKind';
 
 /** The old meter's link of a replacement is the start's reading photo. */
 export const replacementReplay: TwoPartReplayConfig = {
-  singlePhotoType: UploadTypes.replacement.replayPhoto,
-  photosType: UploadTypes.replacement.replayPhotos,
+  singlePhotoType: replacementKind.uploadTypes.replayPhoto,
+  photosType: replacementKind.uploadTypes.replayPhotos,
   oldPhotoPlace: ['reading', 'readingImageUrl'],
 };
 

@@ -17,7 +17,7 @@ import { applicationBox, ApplicationBoxKeys } from '../applicationBox';
 import { ApiMessages } from './ApiMessages';
 import { apiHttpClient, decodeFailureBodyOnly } from './apiHttpClient';
 import { httpFailureReport, localFailureReport, type FailureReport } from './httpFailureReport';
-import { orderListQuery, type OrderListQuery } from './orderListQuery';
+import { orderListQuery, type OrderListRequest } from './orderListQuery';
 import { RequestResponse } from './RequestResponse';
 
 /** A request body as the screens build it; sent as JSON without change. */
@@ -30,6 +30,44 @@ export type ApiServicesDependencies = {
   crashReporter: CrashReporter;
   files: AppFiles;
 };
+
+/** The order list of each kind, by the method that asks for a page of it. */
+const orderLists = {
+  getInstallations: {
+    url: ApiConstants.installations,
+    populate: OrderPopulate.installation,
+    searchBeforeSort: true,
+  },
+  getBacklogInstallations: {
+    url: ApiConstants.backlogInstallations,
+    populate: OrderPopulate.backlogInstallation,
+    searchBeforeSort: false,
+  },
+  getRegInstallations: {
+    url: ApiConstants.regInstallations,
+    populate: OrderPopulate.regInstallation,
+    searchBeforeSort: false,
+  },
+  getReplacements: {
+    url: ApiConstants.replacements,
+    populate: OrderPopulate.replacement,
+    searchBeforeSort: false,
+  },
+} as const;
+
+/** The path of each kind's start and resolve posts, by the method that sends it. */
+const orderPosts = {
+  startRegInstallationServiceOrder: ApiConstants.startRegInstallation,
+  startReplacementServiceOrder: ApiConstants.startReplacement,
+  resolveInstallationServiceOrder: ApiConstants.resolveInstallation,
+  resolveBacklogInstallationServiceOrder: ApiConstants.resolveBacklogInstallation,
+  resolveRegInstallationServiceOrder: ApiConstants.resolveRegInstallation,
+  resolveReplacementServiceOrder: ApiConstants.resolveReplacement,
+  resolveDisapprovedInstallationServiceOrder: ApiConstants.resolveDisapprovedInstallation,
+  resolveDisapprovedBacklogInstallationServiceOrder: ApiConstants.resolveDisapprovedBacklogInstallation,
+  resolveDisapprovedRegInstallationServiceOrder: ApiConstants.resolveDisapprovedRegInstallation,
+  resolveDisapprovedReplacementServiceOrder: ApiConstants.resolveDisapprovedReplacement,
+} as const;
 
 const CLIENT_HEADER = 'trevane-client';
 export const CLIENT_NAME = 'contractorMobile';
@@ -165,11 +203,7 @@ export class ApiServices {
     search: string,
     searchFields: string,
   ): Promise<RequestResponse> {
-    const params = orderListQuery(
-      { populate: OrderPopulate.installation, status, page, search, searchFields },
-      { searchBeforeSort: true },
-    );
-    return this.getList('getInstallations', ApiConstants.installations, params);
+    return this.orderList('getInstallations', { status, page, search, searchFields });
   }
 
   getBacklogInstallations(
@@ -178,11 +212,7 @@ export class ApiServices {
     search: string,
     searchFields: string,
   ): Promise<RequestResponse> {
-    const params = orderListQuery(
-      { populate: OrderPopulate.backlogInstallation, status, page, search, searchFields },
-      { searchBeforeSort: false },
-    );
-    return this.getList('getBacklogInstallations', ApiConstants.backlogInstallations, params);
+    return this.orderList('getBacklogInstallations', { status, page, search, searchFields });
   }
 
   getRegInstallations(
@@ -191,11 +221,7 @@ export class ApiServices {
     search: string,
     searchFields: string,
   ): Promise<RequestResponse> {
-    const params = orderListQuery(
-      { populate: OrderPopulate.regInstallation, status, page, search, searchFields },
-      { searchBeforeSort: false },
-    );
-    return this.getList('getRegInstallations', ApiConstants.regInstallations, params);
+    return this.orderList('getRegInstallations', { status, page, search, searchFields });
   }
 
   /** `district` is sent whenever it is given, an empty text included. */
@@ -206,11 +232,7 @@ export class ApiServices {
     searchFields: string,
     district?: string,
   ): Promise<RequestResponse> {
-    const params = orderListQuery(
-      { populate: OrderPopulate.replacement, status, page, search, searchFields },
-      { searchBeforeSort: false, district },
-    );
-    return this.getList('getReplacements', ApiConstants.replacements, params);
+    return this.orderList('getReplacements', { status, page, search, searchFields }, district);
   }
 
   // Start, resolve, initiate
@@ -221,73 +243,43 @@ export class ApiServices {
   }
 
   startRegInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody('startRegInstallationServiceOrder', ApiConstants.startRegInstallation, body, false);
+    return this.orderPost('startRegInstallationServiceOrder', body);
   }
 
   startReplacementServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody('startReplacementServiceOrder', ApiConstants.startReplacement, body, false);
+    return this.orderPost('startReplacementServiceOrder', body);
   }
 
   resolveInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody('resolveInstallationServiceOrder', ApiConstants.resolveInstallation, body, false);
+    return this.orderPost('resolveInstallationServiceOrder', body);
   }
 
   resolveBacklogInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody(
-      'resolveBacklogInstallationServiceOrder',
-      ApiConstants.resolveBacklogInstallation,
-      body,
-      false,
-    );
+    return this.orderPost('resolveBacklogInstallationServiceOrder', body);
   }
 
   resolveRegInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody(
-      'resolveRegInstallationServiceOrder',
-      ApiConstants.resolveRegInstallation,
-      body,
-      false,
-    );
+    return this.orderPost('resolveRegInstallationServiceOrder', body);
   }
 
   resolveReplacementServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody('resolveReplacementServiceOrder', ApiConstants.resolveReplacement, body, false);
+    return this.orderPost('resolveReplacementServiceOrder', body);
   }
 
   resolveDisapprovedInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody(
-      'resolveDisapprovedInstallationServiceOrder',
-      ApiConstants.resolveDisapprovedInstallation,
-      body,
-      false,
-    );
+    return this.orderPost('resolveDisapprovedInstallationServiceOrder', body);
   }
 
   resolveDisapprovedBacklogInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody(
-      'resolveDisapprovedBacklogInstallationServiceOrder',
-      ApiConstants.resolveDisapprovedBacklogInstallation,
-      body,
-      false,
-    );
+    return this.orderPost('resolveDisapprovedBacklogInstallationServiceOrder', body);
   }
 
   resolveDisapprovedRegInstallationServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody(
-      'resolveDisapprovedRegInstallationServiceOrder',
-      ApiConstants.resolveDisapprovedRegInstallation,
-      body,
-      false,
-    );
+    return this.orderPost('resolveDisapprovedRegInstallationServiceOrder', body);
   }
 
   resolveDisapprovedReplacementServiceOrder(body: RequestBody): Promise<RequestResponse> {
-    return this.postBody(
-      'resolveDisapprovedReplacementServiceOrder',
-      ApiConstants.resolveDisapprovedReplacement,
-      body,
-      false,
-    );
+    return this.orderPost('resolveDisapprovedReplacementServiceOrder', body);
   }
 
   initiateReplacement(body: RequestBody): Promise<RequestResponse> {
@@ -424,8 +416,26 @@ export class ApiServices {
 
   // The frame every call shares
 
-  private getList(operation: string, url: string, params: OrderListQuery): Promise<RequestResponse> {
-    return this.run({ operation, offline: ApiMessages.offline, request: { method: 'GET', url, params } });
+  private orderList(
+    operation: keyof typeof orderLists,
+    request: Omit<OrderListRequest, 'populate'>,
+    district?: string,
+  ): Promise<RequestResponse> {
+    const list = orderLists[operation];
+    const params = orderListQuery(
+      { ...request, populate: list.populate },
+      { searchBeforeSort: list.searchBeforeSort, district },
+    );
+    return this.run({
+      operation,
+      offline: ApiMessages.offline,
+      request: { method: 'GET', url: list.url, params },
+    });
+  }
+
+  /** A start or resolve of one kind: its body posted to the kind's path, nothing read from the answer. */
+  private orderPost(operation: keyof typeof orderPosts, body: RequestBody): Promise<RequestResponse> {
+    return this.postBody(operation, orderPosts[operation], body, false);
   }
 
   private postBody(

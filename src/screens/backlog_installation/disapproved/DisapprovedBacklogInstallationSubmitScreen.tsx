@@ -3,8 +3,9 @@ import {
   disapprovedSubmitStepper,
   leaveDisapprovedSubmission,
 } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
-import { DisapprovedBacklogInstallationMaterialsInfoScreen } from './DisapprovedBacklogInstallationMaterialsInfoScreen';
+import { backlogInstallationKind } from '../backlogInstallationKind';
 import { DisapprovedBacklogInstallationMeterInfoScreen } from './DisapprovedBacklogInstallationMeterInfoScreen';
 import { DisapprovedBacklogInstallationSubmitConfirmScreen } from './DisapprovedBacklogInstallationSubmitConfirmScreen';
 
@@ -13,6 +14,12 @@ export function invalidateAndNavigate(): void {
     backlogInstallationResolutionProvider.reset();
   });
 }
+
+/** Step 1 of a backlog re-submission: the whole catalogue, starting from the earlier quantities. */
+export const DisapprovedBacklogInstallationMaterialsInfoScreen = materialsStep(
+  backlogInstallationKind.materials,
+  { requiredMessage: 'Field is required' },
+);
 
 /** The re-submission of a disapproved backlog installation order. */
 export const disapprovedBacklogInstallationSubmitStepper = disapprovedSubmitStepper({

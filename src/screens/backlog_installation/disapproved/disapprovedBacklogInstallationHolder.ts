@@ -2,7 +2,7 @@ import { backlogInstallationResolutionProvider } from '../../../providers/backlo
 import type { BacklogInstallationResolutionState } from '../../../providers/BacklogInstallationResolutionState';
 import { ApiServices } from '../../../services/api/ApiServices';
 import type { EarlierOrder, EarlierResolutionHolder } from '../../orders/disapproved/EarlierResolutionHolder';
-import { UploadTypes } from '../../orders/uploadTypes';
+import { backlogInstallationKind } from '../backlogInstallationKind';
 
 export function earlierBacklogOrder(state: BacklogInstallationResolutionState): EarlierOrder | undefined {
   const order = state.backlogInstallationModel;
@@ -28,7 +28,7 @@ export const disapprovedBacklogInstallationHolder: EarlierResolutionHolder<Backl
     resetKindHolder: () => {
       backlogInstallationResolutionProvider.reset();
     },
-    uploadType: UploadTypes.backlogInstallation.resubmission,
+    uploadType: backlogInstallationKind.uploadTypes.resubmission,
     resolveDisapproved: (body) => new ApiServices().resolveDisapprovedBacklogInstallationServiceOrder(body),
     resolvedText: 'Backlog resolved successfully',
     previewShowsHandOver: false,

@@ -3,8 +3,9 @@ import {
   disapprovedSubmitStepper,
   leaveDisapprovedSubmission,
 } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
-import { DisapprovedInstallationMaterialsInfoScreen } from './DisapprovedInstallationMaterialsInfoScreen';
+import { installationKind } from '../installationKind';
 import { DisapprovedInstallationMeterInfoScreen } from './DisapprovedInstallationMeterInfoScreen';
 import { DisapprovedInstallationSubmitConfirmScreen } from './DisapprovedInstallationSubmitConfirmScreen';
 
@@ -13,6 +14,11 @@ export function invalidateAndNavigate(): void {
     installationResolutionProvider.reset();
   });
 }
+
+/** Step 1 of an installation re-submission: the quantities, starting from the earlier resolution's. */
+export const DisapprovedInstallationMaterialsInfoScreen = materialsStep(installationKind.materials, {
+  requiredMessage: 'Field is required',
+});
 
 /** The re-submission of a disapproved installation order. */
 export const disapprovedInstallationSubmitStepper = disapprovedSubmitStepper({

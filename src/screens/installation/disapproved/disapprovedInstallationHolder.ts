@@ -2,7 +2,7 @@ import { installationResolutionProvider } from '../../../providers/installationR
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
 import { ApiServices } from '../../../services/api/ApiServices';
 import type { EarlierOrder, EarlierResolutionHolder } from '../../orders/disapproved/EarlierResolutionHolder';
-import { UploadTypes } from '../../orders/uploadTypes';
+import { installationKind } from '../installationKind';
 
 export function earlierInstallationOrder(state: InstallationResolutionState): EarlierOrder | undefined {
   const order = state.installationModel;
@@ -27,7 +27,7 @@ export const disapprovedInstallationHolder: EarlierResolutionHolder<Installation
   resetKindHolder: () => {
     installationResolutionProvider.reset();
   },
-  uploadType: UploadTypes.installation.resubmission,
+  uploadType: installationKind.uploadTypes.resubmission,
   resolveDisapproved: (body) => new ApiServices().resolveDisapprovedInstallationServiceOrder(body),
   resolvedText: 'Installation resolved successfully',
   previewShowsHandOver: true,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../models/JsonFields';
 import { RegInstallationModel } from '../../../models/reg_installation_model';
 import { ReplacementModel } from '../../../models/replacement_model';
-import { twoPartFormFor } from '../twoPartFormFor';
 import { catalogueMaterials } from './catalogueMaterials';
 import { twoPartStartingQuantities, type TwoPartRecordedOrder } from './twoPartStartingQuantities';
 
@@ -77,17 +76,5 @@ describe.each(kinds)('the starting quantities of a $kind order', ({ decode }) =>
       quantities: [],
       newQuantities: [],
     });
-  });
-});
-
-describe('the form a regularisation or replacement order opens', () => {
-  it.each([
-    ['AssignedToInstaller', 'oldMeter'],
-    ['InProgress', 'newMeter'],
-    ['Disapproved', 'disapproved'],
-    ['Resolved', 'disapproved'],
-    [undefined, 'disapproved'],
-  ] as const)('%s opens %s', (status, form) => {
-    expect(twoPartFormFor(status)).toBe(form);
   });
 });

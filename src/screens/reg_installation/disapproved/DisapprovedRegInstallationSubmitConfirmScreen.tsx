@@ -22,7 +22,7 @@ import {
   readingPhoto,
   recordedRoutingType,
 } from './disapprovedRegValues';
-import { UploadTypes } from '../../orders/uploadTypes';
+import { regInstallationKind } from '../regInstallationKind';
 
 export const DISAPPROVAL_RESOLVED_TEXT = 'Disapproval resolved successfully';
 export const RESOLVING_TEXT = 'Resolving service order, please wait...';
@@ -43,7 +43,7 @@ export function DisapprovedRegInstallationSubmitConfirmScreen({
   const api = new ApiServices();
   const { isLoading, submit } = useDisapprovedSubmit({
     build: () => buildDisapprovedRegResolveBody(regInstallationResolutionProvider.read(), location),
-    uploadType: UploadTypes.regInstallation.resubmission,
+    uploadType: regInstallationKind.uploadTypes.resubmission,
     uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
     resolveDisapproved: (body) => api.resolveDisapprovedRegInstallationServiceOrder(body),
     resolvedText: DISAPPROVAL_RESOLVED_TEXT,

@@ -3,11 +3,19 @@ import {
   leaveDisapprovedSubmission,
   twoMeterDisapprovedStepper,
 } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
 import { DisapprovedRegInstallationMeterInfoScreen } from './DisapprovedRegInstallationMeterInfoScreen';
-import { DisapprovedRegInstallationNewMaterialsInfoScreen } from './DisapprovedRegInstallationNewMaterialsInfoScreen';
-import { DisapprovedRegInstallationOldMaterialsInfoScreen } from './DisapprovedRegInstallationOldMaterialsInfoScreen';
+import { regInstallationKind } from '../regInstallationKind';
 import { DisapprovedRegInstallationSubmitConfirmScreen } from './DisapprovedRegInstallationSubmitConfirmScreen';
+
+/** Step 1 of a regularisation re-submission: the quantities of the materials removed with the old meter. */
+export const DisapprovedRegInstallationOldMaterialsInfoScreen = materialsStep(regInstallationKind.materials);
+
+/** Step 2 of a regularisation re-submission: the quantities of the materials used for the new meter. */
+export const DisapprovedRegInstallationNewMaterialsInfoScreen = materialsStep(
+  regInstallationKind.newMaterials,
+);
 
 /** Leaves the re-submission: the regularisation holder, the re-submissions' holders and the step counter start over. */
 export function invalidateAndNavigate(): void {

@@ -19,7 +19,7 @@ import {
   oldMeterPhoto,
   previewRoutingType,
 } from './disapprovedReplacementValues';
-import { UploadTypes } from '../../orders/uploadTypes';
+import { replacementKind } from '../replacementKind';
 
 export type DisapprovedReplacementSubmitConfirmScreenProps = {
   /** The stepper's position when it drew this step. */
@@ -46,7 +46,7 @@ export function DisapprovedReplacementSubmitConfirmScreen({
   const api = new ApiServices();
   const { isLoading, submit } = useDisapprovedSubmit({
     build: () => buildDisapprovedReplacementResolveBody(replacementResolutionProvider.read(), location),
-    uploadType: UploadTypes.replacement.resubmission,
+    uploadType: replacementKind.uploadTypes.resubmission,
     uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
     resolveDisapproved: (body) => api.resolveDisapprovedReplacementServiceOrder(body),
     resolvedText: 'Disapproval resolved successfully',

@@ -4,11 +4,17 @@ import {
   leaveDisapprovedSubmission,
   twoMeterDisapprovedStepper,
 } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
 import { DisapprovedReplacementMeterInfoScreen } from './DisapprovedReplacementMeterInfoScreen';
-import { DisapprovedReplacementNewMaterialsInfoScreen } from './DisapprovedReplacementNewMaterialsInfoScreen';
-import { DisapprovedReplacementOldMaterialsInfoScreen } from './DisapprovedReplacementOldMaterialsInfoScreen';
+import { replacementKind } from '../replacementKind';
 import { DisapprovedReplacementSubmitConfirmScreen } from './DisapprovedReplacementSubmitConfirmScreen';
+
+/** Step 1 of a replacement re-submission: the quantities of the materials removed with the old meter. */
+export const DisapprovedReplacementOldMaterialsInfoScreen = materialsStep(replacementKind.materials);
+
+/** Step 2 of a replacement re-submission: the quantities of the materials used for the new meter. */
+export const DisapprovedReplacementNewMaterialsInfoScreen = materialsStep(replacementKind.newMaterials);
 
 /** Leaves the re-submission: the replacement holder, the re-submissions' holders and the step counter start over. */
 export function invalidateAndNavigate(): void {

@@ -1,0 +1,24 @@
+import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
+import { BacklogInstallationDB } from '../../database/BacklogInstallationDB';
+import type { OfflineBacklogInstallation } from '../../database/OfflineBacklogInstallation';
+import { oneBodyFormFor, type OneBodyKind } from '../orders/OrderKind';
+import { holderQuantities } from '../orders/materials/holderQuantities';
+
+/** What the backlog installation orders bring to the shared order machinery. */
+export const backlogInstallationKind = {
+  uploadTypes: {
+    onlinePhotos: 'backlog-installation',
+    replayPhotos: 'backlog-installation',
+    resubmission: 'backlog-installation',
+  },
+  formFor: oneBodyFormFor,
+  routeNames: {
+    detail: 'backlog-installation-detail',
+    submit: 'backlog-installation-submit',
+    disapproved: 'disapproved-backlog-installation-submit',
+  },
+  searchedMeter: 'installationMeter',
+  districtFilter: false,
+  offlineTable: () => new BacklogInstallationDB(),
+  materials: holderQuantities(backlogInstallationResolutionProvider),
+} as const satisfies OneBodyKind<OfflineBacklogInstallation>;

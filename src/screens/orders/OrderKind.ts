@@ -1,0 +1,77 @@
+import type { OfflineRows } from '../../database/OwnedRows';
+import type { MaterialsSource } from './materials/materialsStep';
+import type { OfflineOrderRow } from './OrderListKind';
+
+/**
+ * The "type" a photo upload names, for each path a kind's photos go up by. The back end files the
+ * photos by it, and regularisation's two types are swapped between its online and its offline paths on
+ * purpose: each path keeps its own.
+ */
+export type OneBodyUploadTypes = {
+  /** Submit's two photos, uploaded together. */
+  readonly onlinePhotos: string;
+  /** A stored row's photos, uploaded together by "Sync Offline". */
+  readonly replayPhotos: string;
+  /** The photos retaken in a re-submission. */
+  readonly resubmission: string;
+};
+
+export type TwoPartUploadTypes = OneBodyUploadTypes & {
+  /** The old meter's photo, uploaded alone by the old part's "Next". */
+  readonly onlinePhoto: string;
+  /** A stored old part's photo, uploaded alone by "Sync Offline". */
+  readonly replayPhoto: string;
+};
+
+/** The form an installation or backlog installation order opens from its details. */
+export type OneBodyForm = 'submit' | 'disapproved';
+
+/** The form a regularisation or replacement order opens from its details: old meter, new meter or disapproved. */
+export type TwoPartForm = 'oldMeter' | 'newMeter' | 'disapproved';
+
+/** Pending and started orders open the kind's own form; every other status the re-submission. */
+export function oneBodyFormFor(status: string | undefined): OneBodyForm {
+  return status === 'AssignedToInstaller' || status === 'InProgress' ? 'submit' : 'disapproved';
+}
+
+export function twoPartFormFor(status: string | undefined): TwoPartForm {
+  switch (status) {
+    case 'AssignedToInstaller':
+      return 'oldMeter';
+    case 'InProgress':
+      return 'newMeter';
+    default:
+      return 'disapproved';
+  }
+}
+
+/** A stored table of a kind's finished submissions. */
+export type OfflineTable<R extends OfflineOrderRow> = {
+  fetchOfflineRows(): Promise<OfflineRows<R>>;
+  deleteRecord(id: string): Promise<number>;
+};
+
+/**
+ * What one order kind brings to the shared order machinery. The list, the steppers, the materials
+ * step and the re-submissions read a kind's own values from here.
+ */
+export type OrderKind<F extends string, U extends OneBodyUploadTypes, R extends OfflineOrderRow> = {
+  readonly uploadTypes: U;
+  /** The form an order's details open, by the order's status. */
+  formFor(status: string | undefined): F;
+  /** The names of the details route and of the route of each form. */
+  readonly routeNames: { readonly detail: string } & Readonly<Record<F, string>>;
+  /** The record of a loaded row the list's local search reads the meter code from. */
+  readonly searchedMeter: 'installationMeter' | 'meter';
+  /** Whether the list can be restricted to one district of the contractor's region. */
+  readonly districtFilter: boolean;
+  offlineTable(): OfflineTable<R>;
+  /** The holder's quantity list the materials steps edit (both parts of a two-part order edit it in turn). */
+  readonly materials: MaterialsSource;
+};
+
+export type OneBodyKind<R extends OfflineOrderRow> = OrderKind<OneBodyForm, OneBodyUploadTypes, R>;
+export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<TwoPartForm, TwoPartUploadTypes, R> & {
+  /** The re-submission's list of the materials used for the new meter. */
+  readonly newMaterials: MaterialsSource;
+};
