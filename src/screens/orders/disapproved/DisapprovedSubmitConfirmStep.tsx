@@ -13,6 +13,7 @@ import { useStillShown } from '../../../session/useStillShown';
 import { LabelledValue } from '../preview/LabelledValue';
 import { PreviewMaterials } from '../preview/PreviewMaterials';
 import { SectionBar } from '../preview/SectionBar';
+import { PreviewColumn } from '../preview/PreviewColumn';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
 import { buildDisapprovedResolveBody } from './buildDisapprovedResolveBody';
 import type { EarlierResolutionHolder, EarlierResolutionState } from './EarlierResolutionHolder';
@@ -108,12 +109,7 @@ export function DisapprovedSubmitConfirmStep<S extends EarlierResolutionState>({
   ];
 
   return (
-    <Box
-      data-latitude={location.latitude}
-      data-longitude={location.longitude}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <SectionBar title="Meter Information" />
+    <PreviewColumn location={location} title="Meter Information">
       {rows.map(([leftLabel, leftValue, rightLabel, rightValue]) => (
         <Box key={leftLabel} sx={{ display: 'flex', gap: 2 }}>
           <LabelledValue label={leftLabel} value={AppFunctions.returnStringOrNa(leftValue)} />
@@ -143,6 +139,6 @@ export function DisapprovedSubmitConfirmStep<S extends EarlierResolutionState>({
           onTap={submit}
         />
       </Box>
-    </Box>
+    </PreviewColumn>
   );
 }

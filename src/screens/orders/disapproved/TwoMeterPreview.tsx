@@ -4,7 +4,7 @@ import { AppColors } from '../../../components/constants/AppColors';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
 import { PreviewMaterials } from '../preview/PreviewMaterials';
-import { SectionBar } from '../preview/SectionBar';
+import { PreviewColumn } from '../preview/PreviewColumn';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
 import { MeterDetailsSection } from './MeterDetailsSection';
 
@@ -38,12 +38,7 @@ export function TwoMeterPreview({
   onSubmit,
 }: TwoMeterPreviewProps) {
   return (
-    <Box
-      data-latitude={location.latitude}
-      data-longitude={location.longitude}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <SectionBar title="Meter Info" />
+    <PreviewColumn location={location} title="Meter Info">
       <MeterDetailsSection title="Old Meter Details">{oldMeter}</MeterDetailsSection>
       <MeterDetailsSection title="New Meter Details">{newMeter}</MeterDetailsSection>
       <PreviewMaterials
@@ -63,6 +58,6 @@ export function TwoMeterPreview({
           onTap={onSubmit}
         />
       </Box>
-    </Box>
+    </PreviewColumn>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../../components/custom/AppFunctions';
 import type { OneBodyInsert } from '../../../database/OneBodyTable';
@@ -18,7 +17,7 @@ import { PreviewMaterials } from './PreviewMaterials';
 import { PreviewPictures } from './PreviewPictures';
 import { PreviewRow } from './PreviewRow';
 import { startResolutionProcess, type OneBodySubmission } from './resolveOneBodySubmission';
-import { SectionBar } from './SectionBar';
+import { PreviewColumn } from './PreviewColumn';
 
 /** What the preview of a kind that resolves in one call shows of its holder. */
 export type OneBodyPreviewState = Pick<
@@ -87,13 +86,7 @@ export function oneBodySubmitConfirmStep<S extends OneBodyPreviewState>(
     };
 
     return (
-      // The position stays readable on the page, for the stepper's own tests.
-      <Box
-        data-latitude={location.latitude}
-        data-longitude={location.longitude}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <SectionBar title="Meter Information" />
+      <PreviewColumn location={location} title="Meter Information">
         <PreviewRow
           title="Meter No."
           value={state.meterNumber}
@@ -114,7 +107,7 @@ export function oneBodySubmitConfirmStep<S extends OneBodyPreviewState>(
         />
         <PreviewMaterials materials={state.materials} quantities={state.quantities} />
         <PreviewButtons onPrevious={onPrevious} onSubmit={submit} />
-      </Box>
+      </PreviewColumn>
     );
   };
 }

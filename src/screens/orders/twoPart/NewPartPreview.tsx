@@ -8,6 +8,7 @@ import { LabelledValue } from '../preview/LabelledValue';
 import { LocalPhoto } from '../preview/LocalPhoto';
 import { PreviewMaterials } from '../preview/PreviewMaterials';
 import { SectionBar } from '../preview/SectionBar';
+import { PreviewColumn } from '../preview/PreviewColumn';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
 import type { NewPartEntries } from './NewPartEntries';
 import type { NewPartKind } from './NewPartKind';
@@ -51,13 +52,7 @@ export function NewPartPreview({ kind, entries, location, onPrevious }: NewPartP
   ];
 
   return (
-    // The position stays readable on the page, for the form's own tests.
-    <Box
-      data-latitude={location.latitude}
-      data-longitude={location.longitude}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <SectionBar title="Meter Information" />
+    <PreviewColumn location={location} title="Meter Information">
       {rows.map(([leftLabel, leftValue, rightLabel, rightValue]) => (
         <Box key={leftLabel} sx={{ display: 'flex', gap: 2 }}>
           <LabelledValue label={leftLabel} value={leftValue} />
@@ -79,6 +74,6 @@ export function NewPartPreview({ kind, entries, location, onPrevious }: NewPartP
         <CustomButton text="Previous" textColor={AppColors.brand} height={45} outlined onTap={onPrevious} />
         <CustomButton text="Submit" textColor={AppColors.white} height={45} onTap={submit} />
       </Box>
-    </Box>
+    </PreviewColumn>
   );
 }
