@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { ApiConstants } from '../../components/constants/ApiConstants';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
@@ -10,15 +10,12 @@ import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import type { BacklogInstallationModel } from '../../models/backlog_installation_model';
 import type { DateTime } from '../../models/DateTime';
-import type { JsonValue } from '../../models/losslessJson';
 import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { useStillShown } from '../../session/useStillShown';
-import { startingQuantities } from '../orders/materials/seedQuantities';
 import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
 import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
-import { startOrderWork } from '../orders/startOrderWork';
+import { useOneBodyStartWork, type OneBodyDetailKind } from '../orders/oneBody/useOneBodyStartWork';
 import { backlogInstallationKind } from './backlogInstallationKind';
 import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 
@@ -44,6 +41,31 @@ const otherChipColors = { background: '#ECFDF3', text: '#027A48' };
 
 export const catalogueUnreadableText = 'The material catalogue could not be read. Please try again.';
 
+const details: OneBodyDetailKind<BacklogInstallationModel> = {
+  formFor: backlogInstallationKind.formFor,
+  takeOrder: (order) => {
+    backlogInstallationResolutionProvider.notifier.updateProperties({ backlogInstallationModel: order });
+  },
+  loadCatalogue: () => new ApiServices().getMaterials(),
+  readMaterials: (_order, reply) => catalogueMaterials(reply) ?? catalogueUnreadableText,
+  takeCatalogue: (materials, quantities) => {
+    backlogInstallationResolutionProvider.notifier.updateProperties({ materials, quantities });
+  },
+  start: (order) =>
+    new ApiServices().startServiceOrder(order.id ?? '', ApiConstants.startBacklogInstallation),
+  openForm: (form) => {
+    void navigatorKey.currentState?.pushReplacement(
+      new CustomPageRoute({
+        name: backlogInstallationKind.routeNames[form],
+        builder: () =>
+          createElement(
+            form === 'submit' ? BacklogInstallationSubmitScreen : DisapprovedBacklogInstallationSubmitScreen,
+          ),
+      }),
+    );
+  },
+};
+
 function dateText(date: DateTime | undefined): string {
   return AppFunctions.formatDate(date?.toString() ?? 'N/A');
 }
@@ -54,50 +76,9 @@ function dateText(date: DateTime | undefined): string {
  * by the stepper the order's status calls for.
  */
 export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDetailScreenProps) {
-  const [isLoading, setIsLoading] = useState(false);
-  const shown = useStillShown();
+  const { isLoading, onMainButton } = useOneBodyStartWork(order, details);
   const status = AppFunctions.returnStringOrNa(order.status);
   const meter = order.installationMeter;
-
-  function takeCatalogue(reply: JsonValue | undefined): boolean {
-    const materials = catalogueMaterials(reply);
-    if (materials === undefined) {
-      CustomWidgets.showInfoToast(catalogueUnreadableText);
-      return false;
-    }
-    const quantities = startingQuantities(order.status, materials, order.resolution.materials);
-    backlogInstallationResolutionProvider.notifier.updateProperties({ materials, quantities });
-    return true;
-  }
-
-  function open(): void {
-    const form = backlogInstallationKind.formFor(order.status);
-    void navigatorKey.currentState?.pushReplacement(
-      new CustomPageRoute({
-        name: backlogInstallationKind.routeNames[form],
-        builder: () =>
-          createElement(
-            form === 'submit' ? BacklogInstallationSubmitScreen : DisapprovedBacklogInstallationSubmitScreen,
-          ),
-      }),
-    );
-  }
-
-  function onMainButton(): void {
-    backlogInstallationResolutionProvider.notifier.updateProperties({ backlogInstallationModel: order });
-    const id = order.id ?? '';
-    void startOrderWork({
-      stillShown: () => shown.current,
-      setLoading: setIsLoading,
-      loadCatalogue: () => new ApiServices().getMaterials(),
-      takeCatalogue,
-      start:
-        order.status === PENDING
-          ? () => new ApiServices().startServiceOrder(id, ApiConstants.startBacklogInstallation)
-          : undefined,
-      open,
-    });
-  }
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>

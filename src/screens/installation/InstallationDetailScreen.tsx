@@ -15,15 +15,11 @@ import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { useWillPop } from '../../components/navigation/useWillPop';
 import type { InstallationModel } from '../../models/installation_model';
-import type { JsonValue } from '../../models/losslessJson';
 import { platform } from '../../platform/Platform';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { ApiServices } from '../../services/api/ApiServices';
-import { useStillShown } from '../../session/useStillShown';
-import { startingQuantities } from '../orders/materials/seedQuantities';
+import { useOneBodyStartWork, type OneBodyDetailKind } from '../orders/oneBody/useOneBodyStartWork';
 import { OrderDetailIdentity } from '../orders/OrderDetailIdentity';
-import type { OneBodyForm } from '../orders/OrderKind';
-import { startOrderWork } from '../orders/startOrderWork';
 import { ContactsSheet } from './ContactsSheet';
 import { installationKind } from './installationKind';
 import { installationTypeMaterials } from './installationTypeMaterials';
@@ -48,6 +44,31 @@ const statusColors: Readonly<Record<string, string>> = {
 };
 const otherStatusColor = '#16A34A';
 
+const details: OneBodyDetailKind<InstallationModel> = {
+  formFor: installationKind.formFor,
+  takeOrder: (order) => {
+    installationResolutionProvider.notifier.updateProperties({ installationModel: order });
+  },
+  loadCatalogue: () => new ApiServices().getInstallationTypes(),
+  readMaterials: (order, reply) => {
+    const typeName = order.installationType.name;
+    return installationTypeMaterials(reply, typeName) ?? `The installation type "${typeName}" was not found.`;
+  },
+  takeCatalogue: (materials, quantities) => {
+    installationResolutionProvider.notifier.updateProperties({ materials, quantities });
+  },
+  start: (order) => new ApiServices().startServiceOrder(order.id, ApiConstants.startInstallation),
+  openForm: (form) => {
+    void navigatorKey.currentState?.pushReplacement(
+      new CustomPageRoute({
+        name: installationKind.routeNames[form],
+        builder: () =>
+          createElement(form === 'submit' ? InstallationSubmitScreen : DisapprovedInstallationSubmitScreen),
+      }),
+    );
+  },
+};
+
 function dateText(order: InstallationModel, field: 'assignedAt' | 'estimatedResolutionDate'): string {
   return AppFunctions.formatDate(order[field].toString());
 }
@@ -58,9 +79,8 @@ function dateText(order: InstallationModel, field: 'assignedAt' | 'estimatedReso
  * replaces the details by the submission stepper.
  */
 export function InstallationDetailScreen({ order }: InstallationDetailScreenProps) {
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, onMainButton } = useOneBodyStartWork(order, details);
   const [contactsOpen, setContactsOpen] = useState(false);
-  const shown = useStillShown();
   const request = order.parentRequest.request;
   const property = request.property;
 
@@ -69,45 +89,6 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
     setContactsOpen(false);
     return false;
   });
-
-  function replaceWith(form: OneBodyForm): void {
-    void navigatorKey.currentState?.pushReplacement(
-      new CustomPageRoute({
-        name: installationKind.routeNames[form],
-        builder: () =>
-          createElement(form === 'submit' ? InstallationSubmitScreen : DisapprovedInstallationSubmitScreen),
-      }),
-    );
-  }
-
-  function takeCatalogue(reply: JsonValue | undefined): boolean {
-    const typeName = order.installationType.name;
-    const materials = installationTypeMaterials(reply, typeName);
-    if (materials === undefined) {
-      CustomWidgets.showInfoToast(`The installation type "${typeName}" was not found.`);
-      return false;
-    }
-    const quantities = startingQuantities(order.status, materials, order.resolution.materials);
-    installationResolutionProvider.notifier.updateProperties({ materials, quantities });
-    return true;
-  }
-
-  function onMainButton(): void {
-    installationResolutionProvider.notifier.updateProperties({ installationModel: order });
-    const pending = order.status === PENDING;
-    void startOrderWork({
-      stillShown: () => shown.current,
-      setLoading: setIsLoading,
-      loadCatalogue: () => new ApiServices().getInstallationTypes(),
-      takeCatalogue,
-      start: pending
-        ? () => new ApiServices().startServiceOrder(order.id, ApiConstants.startInstallation)
-        : undefined,
-      open: () => {
-        replaceWith(installationKind.formFor(order.status));
-      },
-    });
-  }
 
   function navigate(): void {
     const coordinates = property.geoLocation.coordinates;
