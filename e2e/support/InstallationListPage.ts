@@ -216,10 +216,16 @@ export class InstallationListPage {
     return this.listRequests.filter((request) => request.status === status);
   }
 
-  /** Runs "Sync Offline" and waits for its progress dialog to close (the tab is inert under it). */
+  /**
+   * Runs "Sync Offline" and waits for its progress dialog to close (the tab is inert under it). A run
+   * sends several uploads and calls one after the other, so on a loaded machine it may take longer
+   * than a single answer.
+   */
   async syncOffline(): Promise<void> {
     await this.panel.getByRole('button', { name: 'Sync Offline' }).click();
-    await expect(this.page.getByText('Uploading offline data, please wait...')).toHaveCount(0);
+    await expect(this.page.getByText('Uploading offline data, please wait...')).toHaveCount(0, {
+      timeout: 30_000,
+    });
   }
 
   async storeLaterRows(): Promise<void> {
