@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineBacklogInstallation } from '../../database/OfflineBacklogInstallation';
 import { BacklogInstallationModel } from '../../models/backlog_installation_model';
-import { backlogInstallationDataProvider } from '../../providers/backlogInstallationDataProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
@@ -13,9 +12,6 @@ export const backlogInstallationOrderList: OrderListKind<
   BacklogInstallationModel,
   OfflineBacklogInstallation
 > = orderListKind(backlogInstallationKind, {
-  dataProvider: backlogInstallationDataProvider,
-  fetchPage: (status, page, search, searchFields) =>
-    new ApiServices().getBacklogInstallations(status, page, search, searchFields),
   decode: (row) => BacklogInstallationModel.fromJson(row),
   detailScreen: lazyScreen(() =>
     import('./BacklogInstallationDetailScreen').then((module) => module.BacklogInstallationDetailScreen),

@@ -3,9 +3,20 @@ import { BacklogInstallationDB } from '../../database/BacklogInstallationDB';
 import type { OfflineBacklogInstallation } from '../../database/OfflineBacklogInstallation';
 import { oneBodyFormFor, type OneBodyKind } from '../orders/OrderKind';
 import { holderQuantities } from '../orders/materials/holderQuantities';
+import { backlogInstallationDataProvider } from '../../providers/backlogInstallationDataProvider';
+import { ApiConstants } from '../../components/constants/ApiConstants';
 
 /** What the backlog installation orders bring to the shared order machinery. */
 export const backlogInstallationKind = {
+  calls: {
+    list: (api, status, page, search, searchFields) =>
+      api.getBacklogInstallations(status, page, search, searchFields),
+    start: (api, id) => api.startServiceOrder(id, ApiConstants.startBacklogInstallation),
+    resolve: (api, body) => api.resolveBacklogInstallationServiceOrder(body),
+    resolveDisapproved: (api, body) => api.resolveDisapprovedBacklogInstallationServiceOrder(body),
+  },
+  listHolder: backlogInstallationDataProvider,
+  resolution: backlogInstallationResolutionProvider,
   uploadTypes: {
     onlinePhotos: 'backlog-installation',
     replayPhotos: 'backlog-installation',

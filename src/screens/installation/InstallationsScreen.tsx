@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineInstallation } from '../../database/OfflineInstallation';
 import { InstallationModel } from '../../models/installation_model';
-import { installationDataProvider } from '../../providers/installationDataProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
@@ -12,9 +11,6 @@ import { installationKind } from './installationKind';
 export const installationOrderList: OrderListKind<InstallationModel, OfflineInstallation> = orderListKind(
   installationKind,
   {
-    dataProvider: installationDataProvider,
-    fetchPage: (status, page, search, searchFields) =>
-      new ApiServices().getInstallations(status, page, search, searchFields),
     decode: (row) => InstallationModel.fromJson(row),
     detailScreen: lazyScreen(() =>
       import('./InstallationDetailScreen').then((module) => module.InstallationDetailScreen),

@@ -1,4 +1,8 @@
 import type { OfflineRows } from '../../database/OwnedRows';
+import type { Provider } from '../../providers/createProvider';
+import type { ServiceOrderDataNotifier, ServiceOrderState } from '../../providers/ServiceOrderState';
+import type { ApiServices, RequestBody } from '../../services/api/ApiServices';
+import type { RequestResponse } from '../../services/api/RequestResponse';
 import type { MaterialsSource } from './materials/materialsStep';
 import type { OfflineOrderRow } from './OrderListKind';
 
@@ -52,10 +56,42 @@ export type OfflineTable<R extends OfflineOrderRow> = {
 };
 
 /**
+ * A kind's back-end order calls, each made on the `ApiServices` the caller gives. `S` is what a start
+ * sends: the order's id for the one-body kinds, the old part's body for the two-part kinds.
+ */
+export type OrderCalls<S> = {
+  /** One page of the kind's orders of a status; `district` is sent by the kinds with a district filter. */
+  list(
+    api: ApiServices,
+    status: string,
+    page: number,
+    search: string,
+    searchFields: string,
+    district: string | undefined,
+  ): Promise<RequestResponse>;
+  start(api: ApiServices, start: S): Promise<RequestResponse>;
+  resolve(api: ApiServices, body: RequestBody): Promise<RequestResponse>;
+  /** The re-submission of a disapproved or resolved order. */
+  resolveDisapproved(api: ApiServices, body: RequestBody): Promise<RequestResponse>;
+};
+
+/** The holder of a kind's submission between its steps; reset when the submission is left. */
+export type ResolutionHolder = { reset(): void };
+
+/**
  * What one order kind brings to the shared order machinery. The list, the steppers, the materials
  * step and the re-submissions read a kind's own values from here.
  */
-export type OrderKind<F extends string, U extends OneBodyUploadTypes, R extends OfflineOrderRow> = {
+export type OrderKind<
+  F extends string,
+  U extends OneBodyUploadTypes,
+  R extends OfflineOrderRow,
+  S = unknown,
+> = {
+  readonly calls: OrderCalls<S>;
+  /** The rows of the kind's online tabs. */
+  readonly listHolder: Provider<ServiceOrderState, ServiceOrderDataNotifier>;
+  readonly resolution: ResolutionHolder;
   readonly uploadTypes: U;
   /** The form an order's details open, by the order's status. */
   formFor(status: string | undefined): F;
@@ -70,8 +106,13 @@ export type OrderKind<F extends string, U extends OneBodyUploadTypes, R extends 
   readonly materials: MaterialsSource;
 };
 
-export type OneBodyKind<R extends OfflineOrderRow> = OrderKind<OneBodyForm, OneBodyUploadTypes, R>;
-export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<TwoPartForm, TwoPartUploadTypes, R> & {
+export type OneBodyKind<R extends OfflineOrderRow> = OrderKind<OneBodyForm, OneBodyUploadTypes, R, string>;
+export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<
+  TwoPartForm,
+  TwoPartUploadTypes,
+  R,
+  RequestBody
+> & {
   /** The re-submission's list of the materials used for the new meter. */
   readonly newMaterials: MaterialsSource;
 };

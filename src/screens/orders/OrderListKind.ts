@@ -12,6 +12,7 @@ import type {
   ServiceOrderDataNotifier,
   ServiceOrderState,
 } from '../../providers/ServiceOrderState';
+import { ApiServices } from '../../services/api/ApiServices';
 import type { RequestResponse } from '../../services/api/RequestResponse';
 import type { OneBodyUploadTypes, OrderKind } from './OrderKind';
 import { orderListOfflineTab, orderListOnlineTabs } from './orderListTabs';
@@ -111,7 +112,7 @@ export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRo
 /** What a kind's list adds to the settings every list shares and the kind's definition. */
 export type OrderListParts<M extends OrderReadInterface, R extends OfflineOrderRow> = Pick<
   OrderListKind<M, R>,
-  'dataProvider' | 'fetchPage' | 'decode'
+  'decode'
 > & {
   readonly detailScreen: LazyScreen<{ order: M }>;
   replay: OfflineUploadKind<R>['replay'];
@@ -123,16 +124,19 @@ export type OrderListParts<M extends OrderReadInterface, R extends OfflineOrderR
  * the definition names, and a tap on a card pushes the kind's details.
  */
 export function orderListKind<M extends OrderReadInterface, R extends OfflineOrderRow>(
-  kind: OrderKind<string, OneBodyUploadTypes, R>,
+  kind: OrderKind<string, OneBodyUploadTypes, R, never>,
   parts: OrderListParts<M, R>,
 ): OrderListKind<M, R> {
-  const { detailScreen, replay, keepNewPartOnly, ...calls } = parts;
+  const { detailScreen, replay, keepNewPartOnly, decode } = parts;
   return {
     onlineTabs: orderListOnlineTabs,
     offlineTab: orderListOfflineTab,
     searchHint: 'search: name, phone, meter',
     searchFields: orderSearchFields,
-    ...calls,
+    dataProvider: kind.listHolder,
+    fetchPage: (status, page, search, searchFields, district) =>
+      kind.calls.list(new ApiServices(), status, page, search, searchFields, district),
+    decode,
     ...(kind.districtFilter ? { districtFilter: true } : {}),
     matchesSearch: orderRowMatchesOn(kind.searchedMeter),
     openDetails: (order) => {

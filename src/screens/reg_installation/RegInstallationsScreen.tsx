@@ -2,7 +2,6 @@ import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineRegInstallation } from '../../database/OfflineRegInstallation';
 import { RegInstallationDB } from '../../database/RegInstallationDB';
 import { RegInstallationModel } from '../../models/reg_installation_model';
-import { regInstallationDataProvider } from '../../providers/regInstallationDataProvider';
 import { ApiServices } from '../../services/api/ApiServices';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
@@ -12,9 +11,6 @@ import { regInstallationKind } from './regInstallationKind';
 /** The regularisation order list: the shared tabs, searched locally on the old meter's code. */
 export const regInstallationOrderList: OrderListKind<RegInstallationModel, OfflineRegInstallation> =
   orderListKind(regInstallationKind, {
-    dataProvider: regInstallationDataProvider,
-    fetchPage: (status, page, search, searchFields) =>
-      new ApiServices().getRegInstallations(status, page, search, searchFields),
     decode: (row) => RegInstallationModel.fromJson(row),
     detailScreen: lazyScreen(() =>
       import('./RegInstallationDetailScreen').then((module) => module.RegInstallationDetailScreen),

@@ -2,8 +2,6 @@ import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineReplacement } from '../../database/OfflineReplacement';
 import { ReplacementDB } from '../../database/ReplacementDB';
 import { ReplacementModel } from '../../models/replacement_model';
-import { replacementDataProvider } from '../../providers/replacementDataProvider';
-import { ApiServices } from '../../services/api/ApiServices';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
 import { replacementKind } from './replacementKind';
@@ -16,9 +14,6 @@ import { replayReplacementRow } from './replayReplacementRow';
 export const replacementOrderList: OrderListKind<ReplacementModel, OfflineReplacement> = orderListKind(
   replacementKind,
   {
-    dataProvider: replacementDataProvider,
-    fetchPage: (status, page, search, searchFields, district) =>
-      new ApiServices().getReplacements(status, page, search, searchFields, district),
     decode: (row) => ReplacementModel.fromJson(row),
     detailScreen: lazyScreen(() =>
       import('./ReplacementDetailScreen').then((module) => module.ReplacementDetailScreen),
