@@ -1,25 +1,40 @@
-import { backlogInstallationResolutionProvider } from '../../../providers/backlogInstallationResolutionProvider';
-import {
-  disapprovedSubmitStepper,
-  leaveDisapprovedSubmission,
-} from '../../orders/disapproved/disapprovedSubmitStepper';
+import { DisapprovedMeterInfoStep } from '../../orders/disapproved/DisapprovedMeterInfoStep';
+import { DisapprovedSubmitConfirmStep } from '../../orders/disapproved/DisapprovedSubmitConfirmStep';
+import { disapprovedSubmitStepper } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { leaveResubmissionOf } from '../../orders/disapproved/ResubmissionKind';
 import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
+import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { backlogInstallationKind } from '../backlogInstallationKind';
-import { DisapprovedBacklogInstallationMeterInfoScreen } from './DisapprovedBacklogInstallationMeterInfoScreen';
-import { DisapprovedBacklogInstallationSubmitConfirmScreen } from './DisapprovedBacklogInstallationSubmitConfirmScreen';
+import { disapprovedBacklogInstallationHolder } from './disapprovedBacklogInstallationHolder';
 
-export function invalidateAndNavigate(): void {
-  leaveDisapprovedSubmission(() => {
-    backlogInstallationResolutionProvider.reset();
-  });
+export const invalidateAndNavigate = leaveResubmissionOf(backlogInstallationKind);
+
+/** Step 0 of a backlog re-submission. */
+export function DisapprovedBacklogInstallationMeterInfoScreen({ onNext }: { onNext: () => void }) {
+  return <DisapprovedMeterInfoStep holder={disapprovedBacklogInstallationHolder} onNext={onNext} />;
 }
 
 /** Step 1 of a backlog re-submission: the whole catalogue, starting from the earlier quantities. */
 export const DisapprovedBacklogInstallationMaterialsInfoScreen = materialsStep(
   backlogInstallationKind.materials,
-  { requiredMessage: 'Field is required' },
+  {
+    requiredMessage: 'Field is required',
+  },
 );
+
+export type DisapprovedBacklogInstallationSubmitConfirmScreenProps = {
+  /** The stepper's position when it drew this step. */
+  location: StepperLocation;
+  onPrevious: () => void;
+};
+
+/** Step 2 of a backlog re-submission: the preview and Submit. */
+export function DisapprovedBacklogInstallationSubmitConfirmScreen(
+  props: DisapprovedBacklogInstallationSubmitConfirmScreenProps,
+) {
+  return <DisapprovedSubmitConfirmStep holder={disapprovedBacklogInstallationHolder} {...props} />;
+}
 
 /** The re-submission of a disapproved backlog installation order. */
 export const disapprovedBacklogInstallationSubmitStepper = disapprovedSubmitStepper({

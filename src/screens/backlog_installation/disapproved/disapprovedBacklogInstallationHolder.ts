@@ -1,7 +1,6 @@
-import { backlogInstallationResolutionProvider } from '../../../providers/backlogInstallationResolutionProvider';
 import type { BacklogInstallationResolutionState } from '../../../providers/BacklogInstallationResolutionState';
-import { ApiServices } from '../../../services/api/ApiServices';
 import type { EarlierOrder, EarlierResolutionHolder } from '../../orders/disapproved/EarlierResolutionHolder';
+import { earlierResolutionHolder } from '../../orders/disapproved/ResubmissionKind';
 import { backlogInstallationKind } from '../backlogInstallationKind';
 
 export function earlierBacklogOrder(state: BacklogInstallationResolutionState): EarlierOrder | undefined {
@@ -16,22 +15,12 @@ export function earlierBacklogOrder(state: BacklogInstallationResolutionState): 
   );
 }
 
-/** The backlog installation holder as the shared re-submission steps reach it. */
+/** The backlog installation holder and calls as the shared re-submission steps reach them. */
 export const disapprovedBacklogInstallationHolder: EarlierResolutionHolder<BacklogInstallationResolutionState> =
-  {
-    read: () => backlogInstallationResolutionProvider.read(),
-    useWatch: (selector) => backlogInstallationResolutionProvider.useWatch(selector),
-    update: (changes) => {
-      backlogInstallationResolutionProvider.notifier.updateProperties(changes);
-    },
+  earlierResolutionHolder(backlogInstallationKind, {
     orderOf: earlierBacklogOrder,
-    resetKindHolder: () => {
-      backlogInstallationResolutionProvider.reset();
-    },
-    uploadType: backlogInstallationKind.uploadTypes.resubmission,
-    resolveDisapproved: (body) => new ApiServices().resolveDisapprovedBacklogInstallationServiceOrder(body),
     resolvedText: 'Backlog resolved successfully',
     previewShowsHandOver: false,
     // Sent as null, as this kind's back end takes it; the meter step lets no such reading through.
     unreadableReading: 'null',
-  };
+  });

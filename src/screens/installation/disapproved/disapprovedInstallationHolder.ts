@@ -1,7 +1,6 @@
-import { installationResolutionProvider } from '../../../providers/installationResolutionProvider';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
-import { ApiServices } from '../../../services/api/ApiServices';
 import type { EarlierOrder, EarlierResolutionHolder } from '../../orders/disapproved/EarlierResolutionHolder';
+import { earlierResolutionHolder } from '../../orders/disapproved/ResubmissionKind';
 import { installationKind } from '../installationKind';
 
 export function earlierInstallationOrder(state: InstallationResolutionState): EarlierOrder | undefined {
@@ -16,20 +15,11 @@ export function earlierInstallationOrder(state: InstallationResolutionState): Ea
   );
 }
 
-/** The installation holder as the shared re-submission steps reach it. */
-export const disapprovedInstallationHolder: EarlierResolutionHolder<InstallationResolutionState> = {
-  read: () => installationResolutionProvider.read(),
-  useWatch: (selector) => installationResolutionProvider.useWatch(selector),
-  update: (changes) => {
-    installationResolutionProvider.notifier.updateProperties(changes);
-  },
-  orderOf: earlierInstallationOrder,
-  resetKindHolder: () => {
-    installationResolutionProvider.reset();
-  },
-  uploadType: installationKind.uploadTypes.resubmission,
-  resolveDisapproved: (body) => new ApiServices().resolveDisapprovedInstallationServiceOrder(body),
-  resolvedText: 'Installation resolved successfully',
-  previewShowsHandOver: true,
-  unreadableReading: 'refuse',
-};
+/** The installation holder and calls as the shared re-submission steps reach them. */
+export const disapprovedInstallationHolder: EarlierResolutionHolder<InstallationResolutionState> =
+  earlierResolutionHolder(installationKind, {
+    orderOf: earlierInstallationOrder,
+    resolvedText: 'Installation resolved successfully',
+    previewShowsHandOver: true,
+    unreadableReading: 'refuse',
+  });

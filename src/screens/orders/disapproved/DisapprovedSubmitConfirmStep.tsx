@@ -2,14 +2,11 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import Box from '@mui/material/Box';
 import { QRCodeSVG } from 'qrcode.react';
-import { useRef, useState } from 'react';
 import { AppColors } from '../../../components/constants/AppColors';
 import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomButton } from '../../../components/custom/CustomButton';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
-import { stepperCountProvider } from '../../../providers/stepperCountProvider';
 import { ApiServices } from '../../../services/api/ApiServices';
-import { useStillShown } from '../../../session/useStillShown';
 import { LabelledValue } from '../preview/LabelledValue';
 import { PreviewMaterials } from '../preview/PreviewMaterials';
 import { SectionBar } from '../preview/SectionBar';
@@ -24,9 +21,8 @@ import {
   currentReading,
   currentReadingPhoto,
 } from './earlierResolutionValues';
-import { endDisapprovedSession } from './endDisapprovedSession';
 import { PreviewPhoto } from './PreviewPhoto';
-import { submitDisapprovedResolution } from './submitDisapprovedResolution';
+import { useDisapprovedSubmit } from './useDisapprovedSubmit';
 
 export type DisapprovedSubmitConfirmStepProps<S extends EarlierResolutionState> = {
   holder: EarlierResolutionHolder<S>;
@@ -44,56 +40,37 @@ export function DisapprovedSubmitConfirmStep<S extends EarlierResolutionState>({
   onPrevious,
 }: DisapprovedSubmitConfirmStepProps<S>) {
   const state = holder.useWatch((s) => s);
-  const [isLoading, setIsLoading] = useState(false);
-  // The state flag draws the loader; the ref stops a second tap before that draw.
-  const busy = useRef(false);
-  const shown = useStillShown();
   const order = holder.orderOf(state);
   const earlier = order?.resolution;
   const earlierQrCode = AppFunctions.returnStringOrNa(earlier?.service?.qrCode);
-
-  function submit(): void {
-    if (busy.current) return;
-    const api = new ApiServices();
-    void submitDisapprovedResolution({
-      build: () => {
-        const current = holder.read();
-        const currentOrder = holder.orderOf(current);
-        return buildDisapprovedResolveBody(
-          {
-            state: current,
-            earlier: currentOrder?.resolution,
-            orderId: currentOrder?.id,
-            unreadableReading: holder.unreadableReading,
-          },
-          location,
-        );
-      },
-      uploadType: holder.uploadType,
-      uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
-      resolveDisapproved: (body) => holder.resolveDisapproved(body),
-      resolvedText: holder.resolvedText,
-      setLoading: (loading) => {
-        busy.current = loading;
-        setIsLoading(loading);
-      },
-      showSuccessToast: (message) => {
-        CustomWidgets.showCustomToast(faCheck, AppColors.success, message);
-      },
-      showFailureToast: (message) => {
-        CustomWidgets.showCustomToast(faTriangleExclamation, AppColors.text, message);
-      },
-      expiredTokenCallback: () => {
-        endDisapprovedSession(() => {
-          holder.resetKindHolder();
-        });
-      },
-      increaseStepCount: () => {
-        stepperCountProvider.notifier.increaseStepCount();
-      },
-      stillShown: () => shown.current,
-    });
-  }
+  const { isLoading, submit } = useDisapprovedSubmit({
+    build: () => {
+      const current = holder.read();
+      const currentOrder = holder.orderOf(current);
+      return buildDisapprovedResolveBody(
+        {
+          state: current,
+          earlier: currentOrder?.resolution,
+          orderId: currentOrder?.id,
+          unreadableReading: holder.unreadableReading,
+        },
+        location,
+      );
+    },
+    uploadType: holder.uploadType,
+    uploadMultipleImages: (type, photos) => new ApiServices().uploadMultipleImages(type, photos),
+    resolveDisapproved: (body) => holder.resolveDisapproved(body),
+    resolvedText: holder.resolvedText,
+    showSuccessToast: (message) => {
+      CustomWidgets.showCustomToast(faCheck, AppColors.success, message);
+    },
+    showFailureToast: (message) => {
+      CustomWidgets.showCustomToast(faTriangleExclamation, AppColors.text, message);
+    },
+    resetKindHolder: () => {
+      holder.resetKindHolder();
+    },
+  });
 
   const rows: readonly Row[] = [
     ['Meter No.', order?.meterCode, 'Pole Number', currentPoleNumber(state, earlier)],

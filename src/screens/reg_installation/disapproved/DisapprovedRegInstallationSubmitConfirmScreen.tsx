@@ -4,10 +4,10 @@ import { AppFunctions } from '../../../components/custom/AppFunctions';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { navigatorKey } from '../../../components/navigation/navigatorKey';
 import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
-import { ApiServices } from '../../../services/api/ApiServices';
 import { PreviewPhoto } from '../../orders/disapproved/PreviewPhoto';
 import { PreviewRow } from '../../orders/disapproved/PreviewRow';
 import { TwoMeterPreview } from '../../orders/disapproved/TwoMeterPreview';
+import { resubmissionCalls } from '../../orders/disapproved/ResubmissionKind';
 import { useDisapprovedSubmit } from '../../orders/disapproved/useDisapprovedSubmit';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { buildDisapprovedRegResolveBody } from './buildDisapprovedRegResolveBody';
@@ -40,12 +40,9 @@ export function DisapprovedRegInstallationSubmitConfirmScreen({
 }: DisapprovedRegInstallationSubmitConfirmScreenProps) {
   const state = regInstallationResolutionProvider.useWatch((s) => s);
   const order = state.regInstallationModel;
-  const api = new ApiServices();
   const { isLoading, submit } = useDisapprovedSubmit({
     build: () => buildDisapprovedRegResolveBody(regInstallationResolutionProvider.read(), location),
-    uploadType: regInstallationKind.uploadTypes.resubmission,
-    uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
-    resolveDisapproved: (body) => api.resolveDisapprovedRegInstallationServiceOrder(body),
+    ...resubmissionCalls(regInstallationKind),
     resolvedText: DISAPPROVAL_RESOLVED_TEXT,
     progress: {
       open: () => {
@@ -60,9 +57,6 @@ export function DisapprovedRegInstallationSubmitConfirmScreen({
     },
     showFailureToast: (message) => {
       CustomWidgets.showInfoToast(message);
-    },
-    resetKindHolder: () => {
-      regInstallationResolutionProvider.reset();
     },
   });
 

@@ -1,8 +1,5 @@
-import { regInstallationResolutionProvider } from '../../../providers/regInstallationResolutionProvider';
-import {
-  leaveDisapprovedSubmission,
-  twoMeterDisapprovedStepper,
-} from '../../orders/disapproved/disapprovedSubmitStepper';
+import { twoMeterDisapprovedStepper } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { leaveResubmissionOf } from '../../orders/disapproved/ResubmissionKind';
 import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
 import { DisapprovedRegInstallationMeterInfoScreen } from './DisapprovedRegInstallationMeterInfoScreen';
@@ -18,11 +15,7 @@ export const DisapprovedRegInstallationNewMaterialsInfoScreen = materialsStep(
 );
 
 /** Leaves the re-submission: the regularisation holder, the re-submissions' holders and the step counter start over. */
-export function invalidateAndNavigate(): void {
-  leaveDisapprovedSubmission(() => {
-    regInstallationResolutionProvider.reset();
-  });
-}
+export const invalidateAndNavigate = leaveResubmissionOf(regInstallationKind);
 
 /** The re-submission of a disapproved regularisation order: both meters, both material lists, preview, done. */
 export const disapprovedRegInstallationSubmitStepper = twoMeterDisapprovedStepper({

@@ -4,10 +4,10 @@ import { AppColors } from '../../../components/constants/AppColors';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
 import { numberText, type JsonNumber } from '../../../models/JsonNumber';
 import { replacementResolutionProvider } from '../../../providers/replacementResolutionProvider';
-import { ApiServices } from '../../../services/api/ApiServices';
 import { PreviewPhoto } from '../../orders/disapproved/PreviewPhoto';
 import { PreviewRow } from '../../orders/disapproved/PreviewRow';
 import { TwoMeterPreview } from '../../orders/disapproved/TwoMeterPreview';
+import { resubmissionCalls } from '../../orders/disapproved/ResubmissionKind';
 import { useDisapprovedSubmit } from '../../orders/disapproved/useDisapprovedSubmit';
 import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { buildDisapprovedReplacementResolveBody } from './buildDisapprovedReplacementResolveBody';
@@ -43,12 +43,9 @@ export function DisapprovedReplacementSubmitConfirmScreen({
   const [numbers] = useState(() => oldMeterNumbers(replacementResolutionProvider.read()));
   const order = state.replacementModel;
   const newMeter = newMeterValues(state);
-  const api = new ApiServices();
   const { isLoading, submit } = useDisapprovedSubmit({
     build: () => buildDisapprovedReplacementResolveBody(replacementResolutionProvider.read(), location),
-    uploadType: replacementKind.uploadTypes.resubmission,
-    uploadMultipleImages: (type, photos) => api.uploadMultipleImages(type, photos),
-    resolveDisapproved: (body) => api.resolveDisapprovedReplacementServiceOrder(body),
+    ...resubmissionCalls(replacementKind),
     resolvedText: 'Disapproval resolved successfully',
     showSuccessToast: (message) => {
       CustomWidgets.showInfoToast(message);
@@ -58,9 +55,6 @@ export function DisapprovedReplacementSubmitConfirmScreen({
     showFailureToast: (message, afterUpload) => {
       if (afterUpload) CustomWidgets.showInfoToast(message);
       else CustomWidgets.showCustomToast(faTriangleExclamation, AppColors.text, message);
-    },
-    resetKindHolder: () => {
-      replacementResolutionProvider.reset();
     },
   });
 

@@ -1,9 +1,6 @@
 import { StepDisplay } from '../../../components/custom/StepDisplay';
-import { replacementResolutionProvider } from '../../../providers/replacementResolutionProvider';
-import {
-  leaveDisapprovedSubmission,
-  twoMeterDisapprovedStepper,
-} from '../../orders/disapproved/disapprovedSubmitStepper';
+import { twoMeterDisapprovedStepper } from '../../orders/disapproved/disapprovedSubmitStepper';
+import { leaveResubmissionOf } from '../../orders/disapproved/ResubmissionKind';
 import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
 import { DisapprovedReplacementMeterInfoScreen } from './DisapprovedReplacementMeterInfoScreen';
@@ -17,11 +14,7 @@ export const DisapprovedReplacementOldMaterialsInfoScreen = materialsStep(replac
 export const DisapprovedReplacementNewMaterialsInfoScreen = materialsStep(replacementKind.newMaterials);
 
 /** Leaves the re-submission: the replacement holder, the re-submissions' holders and the step counter start over. */
-export function invalidateAndNavigate(): void {
-  leaveDisapprovedSubmission(() => {
-    replacementResolutionProvider.reset();
-  });
-}
+export const invalidateAndNavigate = leaveResubmissionOf(replacementKind);
 
 /** The host's own bars: 6 points apart, round ends, the first faded less than the others. */
 export function stepDisplay(currentStep: number, stepCount: number) {
