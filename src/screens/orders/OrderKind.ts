@@ -56,19 +56,23 @@ export type OfflineTable<R extends OfflineOrderRow> = {
 };
 
 /**
+ * Which page of a kind's orders to fetch: the status, the page, `search` in `searchFields` when it is
+ * not empty, and the chosen district's id (kinds with a district filter only).
+ */
+export type OrderPageRequest = [
+  status: string,
+  page: number,
+  search: string,
+  searchFields: string,
+  district: string | undefined,
+];
+
+/**
  * A kind's back-end order calls, each made on the `ApiServices` the caller gives. `S` is what a start
  * sends: the order's id for the one-body kinds, the old part's body for the two-part kinds.
  */
 export type OrderCalls<S> = {
-  /** One page of the kind's orders of a status; `district` is sent by the kinds with a district filter. */
-  list(
-    api: ApiServices,
-    status: string,
-    page: number,
-    search: string,
-    searchFields: string,
-    district: string | undefined,
-  ): Promise<RequestResponse>;
+  list(api: ApiServices, ...page: OrderPageRequest): Promise<RequestResponse>;
   start(api: ApiServices, start: S): Promise<RequestResponse>;
   resolve(api: ApiServices, body: RequestBody): Promise<RequestResponse>;
   /** The re-submission of a disapproved or resolved order. */

@@ -14,7 +14,7 @@ import type {
 } from '../../providers/ServiceOrderState';
 import { ApiServices } from '../../services/api/ApiServices';
 import type { RequestResponse } from '../../services/api/RequestResponse';
-import type { OneBodyUploadTypes, OrderKind } from './OrderKind';
+import type { OneBodyUploadTypes, OrderKind, OrderPageRequest } from './OrderKind';
 import { orderListOfflineTab, orderListOnlineTabs } from './orderListTabs';
 import { orderRowMatchesOn, orderSearchFields } from './orderSearch';
 
@@ -85,17 +85,7 @@ export type OrderListKind<M extends OrderReadInterface, R extends OfflineOrderRo
   readonly dataProvider: Provider<ServiceOrderState, ServiceOrderDataNotifier>;
   readonly searchHint: string;
   readonly searchFields: readonly SearchFieldOption[];
-  /**
-   * One page of a status, searching `searchFields` for `search` when it is not empty, of the district
-   * of that id when one is chosen (kinds with `districtFilter` only).
-   */
-  fetchPage(
-    status: string,
-    page: number,
-    search: string,
-    searchFields: string,
-    district: string | undefined,
-  ): Promise<RequestResponse>;
+  fetchPage(...page: OrderPageRequest): Promise<RequestResponse>;
   /**
    * Whether the online tabs can be restricted to one district of the contractor's region, once the
    * region's districts are loaded.
@@ -134,8 +124,7 @@ export function orderListKind<M extends OrderReadInterface, R extends OfflineOrd
     searchHint: 'search: name, phone, meter',
     searchFields: orderSearchFields,
     dataProvider: kind.listHolder,
-    fetchPage: (status, page, search, searchFields, district) =>
-      kind.calls.list(new ApiServices(), status, page, search, searchFields, district),
+    fetchPage: (...page) => kind.calls.list(new ApiServices(), ...page),
     decode,
     ...(kind.districtFilter ? { districtFilter: true } : {}),
     matchesSearch: orderRowMatchesOn(kind.searchedMeter),

@@ -1,10 +1,12 @@
 import { DisapprovedMeterInfoStep } from '../../orders/disapproved/DisapprovedMeterInfoStep';
-import { DisapprovedSubmitConfirmStep } from '../../orders/disapproved/DisapprovedSubmitConfirmStep';
+import {
+  DisapprovedSubmitConfirmStep,
+  type ResubmissionConfirmProps,
+} from '../../orders/disapproved/DisapprovedSubmitConfirmStep';
 import { disapprovedSubmitStepper } from '../../orders/disapproved/disapprovedSubmitStepper';
 import { leaveResubmissionOf } from '../../orders/disapproved/ResubmissionKind';
 import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
-import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { backlogInstallationKind } from '../backlogInstallationKind';
 import { disapprovedBacklogInstallationHolder } from './disapprovedBacklogInstallationHolder';
 
@@ -23,36 +25,16 @@ export const DisapprovedBacklogInstallationMaterialsInfoScreen = materialsStep(
   },
 );
 
-export type DisapprovedBacklogInstallationSubmitConfirmScreenProps = {
-  /** The stepper's position when it drew this step. */
-  location: StepperLocation;
-  onPrevious: () => void;
-};
-
 /** Step 2 of a backlog re-submission: the preview and Submit. */
-export function DisapprovedBacklogInstallationSubmitConfirmScreen(
-  props: DisapprovedBacklogInstallationSubmitConfirmScreenProps,
-) {
+export function DisapprovedBacklogInstallationSubmitConfirmScreen(props: ResubmissionConfirmProps) {
   return <DisapprovedSubmitConfirmStep holder={disapprovedBacklogInstallationHolder} {...props} />;
 }
 
 /** The re-submission of a disapproved backlog installation order. */
 export const disapprovedBacklogInstallationSubmitStepper = disapprovedSubmitStepper({
-  meterInfo: ({ goToNextScreen }) => (
-    <DisapprovedBacklogInstallationMeterInfoScreen onNext={goToNextScreen} />
-  ),
-  materialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
-    <DisapprovedBacklogInstallationMaterialsInfoScreen
-      onPrevious={goToPreviousScreen}
-      onNext={goToNextScreen}
-    />
-  ),
-  confirm: ({ location, goToPreviousScreen }) => (
-    <DisapprovedBacklogInstallationSubmitConfirmScreen
-      location={{ latitude: location.latitude, longitude: location.longitude }}
-      onPrevious={goToPreviousScreen}
-    />
-  ),
+  MeterInfo: DisapprovedBacklogInstallationMeterInfoScreen,
+  MaterialsInfo: DisapprovedBacklogInstallationMaterialsInfoScreen,
+  Confirm: DisapprovedBacklogInstallationSubmitConfirmScreen,
   doneButtonText: 'Go to orders',
   invalidateAndNavigate,
 });

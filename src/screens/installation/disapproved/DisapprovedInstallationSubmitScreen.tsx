@@ -1,10 +1,12 @@
 import { DisapprovedMeterInfoStep } from '../../orders/disapproved/DisapprovedMeterInfoStep';
-import { DisapprovedSubmitConfirmStep } from '../../orders/disapproved/DisapprovedSubmitConfirmStep';
+import {
+  DisapprovedSubmitConfirmStep,
+  type ResubmissionConfirmProps,
+} from '../../orders/disapproved/DisapprovedSubmitConfirmStep';
 import { disapprovedSubmitStepper } from '../../orders/disapproved/disapprovedSubmitStepper';
 import { leaveResubmissionOf } from '../../orders/disapproved/ResubmissionKind';
 import { materialsStep } from '../../orders/materials/materialsStep';
 import { SubmitStepper } from '../../orders/stepper/SubmitStepper';
-import type { StepperLocation } from '../../orders/stepper/SubmitStepperConfig';
 import { installationKind } from '../installationKind';
 import { disapprovedInstallationHolder } from './disapprovedInstallationHolder';
 
@@ -20,31 +22,16 @@ export const DisapprovedInstallationMaterialsInfoScreen = materialsStep(installa
   requiredMessage: 'Field is required',
 });
 
-export type DisapprovedInstallationSubmitConfirmScreenProps = {
-  /** The stepper's position when it drew this step. */
-  location: StepperLocation;
-  onPrevious: () => void;
-};
-
 /** Step 2 of an installation re-submission: the preview and Submit. */
-export function DisapprovedInstallationSubmitConfirmScreen(
-  props: DisapprovedInstallationSubmitConfirmScreenProps,
-) {
+export function DisapprovedInstallationSubmitConfirmScreen(props: ResubmissionConfirmProps) {
   return <DisapprovedSubmitConfirmStep holder={disapprovedInstallationHolder} {...props} />;
 }
 
 /** The re-submission of a disapproved installation order. */
 export const disapprovedInstallationSubmitStepper = disapprovedSubmitStepper({
-  meterInfo: ({ goToNextScreen }) => <DisapprovedInstallationMeterInfoScreen onNext={goToNextScreen} />,
-  materialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
-    <DisapprovedInstallationMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-  ),
-  confirm: ({ location, goToPreviousScreen }) => (
-    <DisapprovedInstallationSubmitConfirmScreen
-      location={{ latitude: location.latitude, longitude: location.longitude }}
-      onPrevious={goToPreviousScreen}
-    />
-  ),
+  MeterInfo: DisapprovedInstallationMeterInfoScreen,
+  MaterialsInfo: DisapprovedInstallationMaterialsInfoScreen,
+  Confirm: DisapprovedInstallationSubmitConfirmScreen,
   doneButtonText: 'Go to Orders',
   invalidateAndNavigate,
 });

@@ -24,11 +24,15 @@ import {
 import { PreviewPhoto } from './PreviewPhoto';
 import { useDisapprovedSubmit } from './useDisapprovedSubmit';
 
-export type DisapprovedSubmitConfirmStepProps<S extends EarlierResolutionState> = {
-  holder: EarlierResolutionHolder<S>;
+/** What the stepper gives a re-submission's preview step. */
+export type ResubmissionConfirmProps = {
   /** The stepper's position when it drew this step. */
   location: StepperLocation;
   onPrevious: () => void;
+};
+
+export type DisapprovedSubmitConfirmStepProps<S extends EarlierResolutionState> = ResubmissionConfirmProps & {
+  holder: EarlierResolutionHolder<S>;
 };
 
 type Row = readonly [string, string | null | undefined, string?, (string | null | undefined)?];

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { dataProvider } from '../../../providers/dataProvider';
 import { serviceOrderIdProvider } from '../../../providers/serviceOrderIdProvider';
 import { leaveSubmission } from '../stepper/leaveSubmission';
+import type { MaterialsStepProps } from '../materials/materialsStep';
 import type { StepContext, SubmitStepperConfig } from '../stepper/SubmitStepperConfig';
+import type { ResubmissionConfirmProps } from './DisapprovedSubmitConfirmStep';
 
 /** Leaves a re-submission; it also clears the two holders only the re-submissions use. */
 export function leaveDisapprovedSubmission(resetKindHolder: () => void): void {
@@ -14,35 +16,43 @@ export function leaveDisapprovedSubmission(resetKindHolder: () => void): void {
 }
 
 export type DisapprovedStepperParts = {
-  meterInfo: (context: StepContext) => ReactNode;
-  materialsInfo: (context: StepContext) => ReactNode;
+  MeterInfo: ComponentType<{ onNext: () => void }>;
+  MaterialsInfo: ComponentType<MaterialsStepProps>;
   /** Moves on to the done page by itself, through the step counter, once the order is resolved. */
-  confirm: (context: StepContext) => ReactNode;
+  Confirm: ComponentType<ResubmissionConfirmProps>;
   doneButtonText: string;
   invalidateAndNavigate: () => void;
 };
 
 /** A re-submission of a disapproved order: meter information, materials, preview, done. */
 export function disapprovedSubmitStepper(parts: DisapprovedStepperParts): SubmitStepperConfig {
+  const { MeterInfo, MaterialsInfo, Confirm } = parts;
   return {
     steps: [
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Meter Information',
         subtitle: 'Please provide information about the meter',
-        body: parts.meterInfo,
+        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Materials Information',
         subtitle: 'Update materials provided',
-        body: parts.materialsInfo,
+        body: ({ goToPreviousScreen, goToNextScreen }) => (
+          <MaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
+        ),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Preview',
         subtitle: 'Preview data before submission',
-        body: parts.confirm,
+        body: ({ location, goToPreviousScreen }) => (
+          <Confirm
+            location={{ latitude: location.latitude, longitude: location.longitude }}
+            onPrevious={goToPreviousScreen}
+          />
+        ),
       },
     ],
     doneHeaderTitle: 'Submit Task',
