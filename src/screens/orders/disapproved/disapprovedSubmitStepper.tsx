@@ -1,9 +1,9 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { dataProvider } from '../../../providers/dataProvider';
 import { serviceOrderIdProvider } from '../../../providers/serviceOrderIdProvider';
 import { leaveSubmission } from '../stepper/leaveSubmission';
 import type { MaterialsStepProps } from '../materials/materialsStep';
-import type { StepContext, SubmitStepperConfig } from '../stepper/SubmitStepperConfig';
+import type { SubmitStepperConfig } from '../stepper/SubmitStepperConfig';
 import type { ResubmissionConfirmProps } from './DisapprovedSubmitConfirmStep';
 
 /** Leaves a re-submission; it also clears the two holders only the re-submissions use. */
@@ -64,11 +64,11 @@ export function disapprovedSubmitStepper(parts: DisapprovedStepperParts): Submit
 }
 
 export type TwoMeterDisapprovedStepperParts = {
-  meterInfo: (context: StepContext) => ReactNode;
-  removedMaterialsInfo: (context: StepContext) => ReactNode;
-  newMaterialsInfo: (context: StepContext) => ReactNode;
+  MeterInfo: ComponentType<{ onNext: () => void }>;
+  RemovedMaterialsInfo: ComponentType<MaterialsStepProps>;
+  NewMaterialsInfo: ComponentType<MaterialsStepProps>;
   /** Moves on to the done page by itself, through the step counter, once the order is resolved. */
-  confirm: (context: StepContext) => ReactNode;
+  Confirm: ComponentType<ResubmissionConfirmProps>;
   invalidateAndNavigate: () => void;
   stepDisplay?: SubmitStepperConfig['stepDisplay'];
 };
@@ -78,31 +78,41 @@ export type TwoMeterDisapprovedStepperParts = {
  * removed and the new materials, preview, done.
  */
 export function twoMeterDisapprovedStepper(parts: TwoMeterDisapprovedStepperParts): SubmitStepperConfig {
+  const { MeterInfo, RemovedMaterialsInfo, NewMaterialsInfo, Confirm } = parts;
   return {
     steps: [
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Meter Info',
         subtitle: 'Please provide information about the meter',
-        body: parts.meterInfo,
+        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Removed Materials Info',
         subtitle: 'Please provide information about the old materials',
-        body: parts.removedMaterialsInfo,
+        body: ({ goToPreviousScreen, goToNextScreen }) => (
+          <RemovedMaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
+        ),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'New Materials Info',
         subtitle: 'Please provide information about the new materials',
-        body: parts.newMaterialsInfo,
+        body: ({ goToPreviousScreen, goToNextScreen }) => (
+          <NewMaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
+        ),
       },
       {
         headerTitle: 'Confirm Task Details',
         sectionTitle: 'Preview',
         subtitle: 'Preview and submit the task',
-        body: parts.confirm,
+        body: ({ location, goToPreviousScreen }) => (
+          <Confirm
+            location={{ latitude: location.latitude, longitude: location.longitude }}
+            onPrevious={goToPreviousScreen}
+          />
+        ),
       },
     ],
     doneHeaderTitle: 'Submit Task',

@@ -19,25 +19,10 @@ export const invalidateAndNavigate = leaveResubmissionOf(regInstallationKind);
 
 /** The re-submission of a disapproved regularisation order: both meters, both material lists, preview, done. */
 export const disapprovedRegInstallationSubmitStepper = twoMeterDisapprovedStepper({
-  meterInfo: ({ goToNextScreen }) => <DisapprovedRegInstallationMeterInfoScreen onNext={goToNextScreen} />,
-  removedMaterialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
-    <DisapprovedRegInstallationOldMaterialsInfoScreen
-      onPrevious={goToPreviousScreen}
-      onNext={goToNextScreen}
-    />
-  ),
-  newMaterialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
-    <DisapprovedRegInstallationNewMaterialsInfoScreen
-      onPrevious={goToPreviousScreen}
-      onNext={goToNextScreen}
-    />
-  ),
-  confirm: ({ location, goToPreviousScreen }) => (
-    <DisapprovedRegInstallationSubmitConfirmScreen
-      location={{ latitude: location.latitude, longitude: location.longitude }}
-      onPrevious={goToPreviousScreen}
-    />
-  ),
+  MeterInfo: DisapprovedRegInstallationMeterInfoScreen,
+  RemovedMaterialsInfo: DisapprovedRegInstallationOldMaterialsInfoScreen,
+  NewMaterialsInfo: DisapprovedRegInstallationNewMaterialsInfoScreen,
+  Confirm: DisapprovedRegInstallationSubmitConfirmScreen,
   invalidateAndNavigate,
 });
 

@@ -31,19 +31,10 @@ export function stepDisplay(currentStep: number, stepCount: number) {
 
 /** The re-submission of a disapproved replacement order: both meters, both material lists, preview, done. */
 export const disapprovedReplacementSubmitStepper = twoMeterDisapprovedStepper({
-  meterInfo: ({ goToNextScreen }) => <DisapprovedReplacementMeterInfoScreen onNext={goToNextScreen} />,
-  removedMaterialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
-    <DisapprovedReplacementOldMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-  ),
-  newMaterialsInfo: ({ goToPreviousScreen, goToNextScreen }) => (
-    <DisapprovedReplacementNewMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-  ),
-  confirm: ({ location, goToPreviousScreen }) => (
-    <DisapprovedReplacementSubmitConfirmScreen
-      location={{ latitude: location.latitude, longitude: location.longitude }}
-      onPrevious={goToPreviousScreen}
-    />
-  ),
+  MeterInfo: DisapprovedReplacementMeterInfoScreen,
+  RemovedMaterialsInfo: DisapprovedReplacementOldMaterialsInfoScreen,
+  NewMaterialsInfo: DisapprovedReplacementNewMaterialsInfoScreen,
+  Confirm: DisapprovedReplacementSubmitConfirmScreen,
   invalidateAndNavigate,
   stepDisplay,
 });
