@@ -1,32 +1,18 @@
 import Box from '@mui/material/Box';
-import { createElement } from 'react';
-import { ApiConstants } from '../../components/constants/ApiConstants';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomAppBar } from '../../components/custom/CustomAppBar';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
-import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import type { BacklogInstallationModel } from '../../models/backlog_installation_model';
 import type { DateTime } from '../../models/DateTime';
-import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
-import { ApiServices } from '../../services/api/ApiServices';
 import { OrderDetailCodeLine } from '../orders/OrderDetailCodeLine';
 import { OrderDetailFooter } from '../orders/OrderDetailFooter';
 import { OrderDetailIdentity, type StatusChipColors } from '../orders/OrderDetailIdentity';
-import { useOneBodyStartWork, type OneBodyDetailKind } from '../orders/oneBody/useOneBodyStartWork';
+import { useOneBodyStartWork } from '../orders/oneBody/useOneBodyStartWork';
 import { backlogInstallationKind } from './backlogInstallationKind';
-import { catalogueMaterials } from '../orders/materials/catalogueMaterials';
 
-const BacklogInstallationSubmitScreen = lazyScreen(() =>
-  import('./BacklogInstallationSubmitScreen').then((module) => module.BacklogInstallationSubmitScreen),
-);
-const DisapprovedBacklogInstallationSubmitScreen = lazyScreen(() =>
-  import('./disapproved/DisapprovedBacklogInstallationSubmitScreen').then(
-    (module) => module.DisapprovedBacklogInstallationSubmitScreen,
-  ),
-);
+export { catalogueUnreadableText } from './backlogInstallationKind';
 
 export type BacklogInstallationDetailScreenProps = { order: BacklogInstallationModel };
 
@@ -39,33 +25,6 @@ const chipColors: Readonly<Record<string, StatusChipColors>> = {
 };
 const otherChipColors = { background: '#ECFDF3', text: '#027A48' };
 
-export const catalogueUnreadableText = 'The material catalogue could not be read. Please try again.';
-
-const details: OneBodyDetailKind<BacklogInstallationModel> = {
-  formFor: backlogInstallationKind.formFor,
-  takeOrder: (order) => {
-    backlogInstallationResolutionProvider.notifier.updateProperties({ backlogInstallationModel: order });
-  },
-  loadCatalogue: () => new ApiServices().getMaterials(),
-  readMaterials: (_order, reply) => catalogueMaterials(reply) ?? catalogueUnreadableText,
-  takeCatalogue: (materials, quantities) => {
-    backlogInstallationResolutionProvider.notifier.updateProperties({ materials, quantities });
-  },
-  start: (order) =>
-    new ApiServices().startServiceOrder(order.id ?? '', ApiConstants.startBacklogInstallation),
-  openForm: (form) => {
-    void navigatorKey.currentState?.pushReplacement(
-      new CustomPageRoute({
-        name: backlogInstallationKind.routeNames[form],
-        builder: () =>
-          createElement(
-            form === 'submit' ? BacklogInstallationSubmitScreen : DisapprovedBacklogInstallationSubmitScreen,
-          ),
-      }),
-    );
-  },
-};
-
 function dateText(date: DateTime | undefined): string {
   return AppFunctions.formatDate(date?.toString() ?? 'N/A');
 }
@@ -76,14 +35,14 @@ function dateText(date: DateTime | undefined): string {
  * by the stepper the order's status calls for.
  */
 export function BacklogInstallationDetailScreen({ order }: BacklogInstallationDetailScreenProps) {
-  const { isLoading, onMainButton } = useOneBodyStartWork(order, details);
+  const { isLoading, onMainButton } = useOneBodyStartWork(order, backlogInstallationKind);
   const status = AppFunctions.returnStringOrNa(order.status);
   const meter = order.installationMeter;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <CustomAppBar
-        title={CustomWidgets.appBar('Backlog Installation Details', () => {
+        title={CustomWidgets.appBar(backlogInstallationKind.texts.detailsTitle, () => {
           navigatorKey.currentState?.pop();
         })}
       />

@@ -1,5 +1,6 @@
 import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { MeterInfoStep, type MeterEntriesHolder } from '../orders/stepper/MeterInfoStep';
+import { backlogInstallationKind } from './backlogInstallationKind';
 import {
   EARLIEST_READING_DAY,
   ReadingDateField,
@@ -8,7 +9,7 @@ import {
 
 export type BacklogInstallationMeterInfoScreenProps = { onNext: () => void };
 
-export const missingImageText = 'Image is required!';
+export const missingImageText = backlogInstallationKind.texts.missingImages;
 
 const holder: MeterEntriesHolder = {
   read: () => backlogInstallationResolutionProvider.read(),

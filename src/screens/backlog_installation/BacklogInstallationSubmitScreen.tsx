@@ -1,13 +1,10 @@
 import { AppFunctions } from '../../components/custom/AppFunctions';
-import { BacklogInstallationDB } from '../../database/BacklogInstallationDB';
-import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { materialsStep } from '../orders/materials/materialsStep';
 import { oneBodySubmitConfirmStep } from '../orders/preview/OneBodySubmitConfirmStep';
 import { PreviewRow } from '../orders/preview/PreviewRow';
 import { oneBodySubmitStepper } from '../orders/stepper/oneBodySubmitStepper';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import { backlogInstallationKind } from './backlogInstallationKind';
-import { backlogInstallationSubmission } from './backlogInstallationSubmission';
 import { BacklogInstallationMeterInfoScreen } from './BacklogInstallationMeterInfoScreen';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 
@@ -15,12 +12,7 @@ import { invalidateAndNavigate } from './invalidateAndNavigate';
 export const BacklogInstallationMaterialsInfoScreen = materialsStep(backlogInstallationKind.materials);
 
 /** Step 2 of a backlog order: the preview of everything entered, and Submit, which resolves it or keeps it offline. */
-export const BacklogInstallationSubmitConfirmScreen = oneBodySubmitConfirmStep({
-  holder: backlogInstallationResolutionProvider,
-  submission: backlogInstallationSubmission,
-  uploadType: backlogInstallationKind.uploadTypes.onlinePhotos,
-  resolve: (api, body) => api.resolveBacklogInstallationServiceOrder(body),
-  insertRecord: (row) => new BacklogInstallationDB().insertRecord(row),
+export const BacklogInstallationSubmitConfirmScreen = oneBodySubmitConfirmStep(backlogInstallationKind, {
   invalidateAndNavigate,
   ownRows: (state) => (
     <>
@@ -31,11 +23,10 @@ export const BacklogInstallationSubmitConfirmScreen = oneBodySubmitConfirmStep({
 });
 
 /** The backlog submission: meter information, materials, preview, then the done page. */
-export const backlogInstallationSubmitStepper = oneBodySubmitStepper({
+export const backlogInstallationSubmitStepper = oneBodySubmitStepper(backlogInstallationKind, {
   MeterInfo: BacklogInstallationMeterInfoScreen,
   MaterialsInfo: BacklogInstallationMaterialsInfoScreen,
   Confirm: BacklogInstallationSubmitConfirmScreen,
-  previewHeaderTitle: 'Submit Task',
   invalidateAndNavigate,
 });
 

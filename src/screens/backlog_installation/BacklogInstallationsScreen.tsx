@@ -1,10 +1,9 @@
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineBacklogInstallation } from '../../database/OfflineBacklogInstallation';
 import { BacklogInstallationModel } from '../../models/backlog_installation_model';
-import { ApiServices } from '../../services/api/ApiServices';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
-import { replayOneBodyRow } from '../orders/replayOneBodyRow';
+import { replayOneBodyKindRow } from '../orders/replayOneBodyRow';
 import { backlogInstallationKind } from './backlogInstallationKind';
 
 /** The backlog installation order list: the shared tabs, with its own calls and table. */
@@ -16,11 +15,7 @@ export const backlogInstallationOrderList: OrderListKind<
   detailScreen: lazyScreen(() =>
     import('./BacklogInstallationDetailScreen').then((module) => module.BacklogInstallationDetailScreen),
   ),
-  replay: replayOneBodyRow({
-    uploadPhotos: (photos) =>
-      new ApiServices().uploadMultipleImages(backlogInstallationKind.uploadTypes.replayPhotos, photos),
-    resolve: (body) => new ApiServices().resolveBacklogInstallationServiceOrder(body),
-  }),
+  replay: replayOneBodyKindRow(backlogInstallationKind),
 });
 
 /** The list the home screen shows for the backlog installation orders. */

@@ -1,9 +1,9 @@
-import { backlogInstallationResolutionProvider } from '../../providers/backlogInstallationResolutionProvider';
 import { leaveSubmission } from '../orders/stepper/leaveSubmission';
+import { backlogInstallationKind } from './backlogInstallationKind';
 
 /** Leaves the backlog submission: its holder and the step counter start over, a fresh home screen shows. */
 export function invalidateAndNavigate(): void {
   leaveSubmission(() => {
-    backlogInstallationResolutionProvider.reset();
+    backlogInstallationKind.resolution.reset();
   });
 }

@@ -2,36 +2,21 @@ import { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArr
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
-import { createElement, useState } from 'react';
-import { ApiConstants } from '../../components/constants/ApiConstants';
+import { useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomAppBar } from '../../components/custom/CustomAppBar';
 import { CustomButton } from '../../components/custom/CustomButton';
-import { CustomPageRoute } from '../../components/custom/CustomPageRoute';
 import { CustomText } from '../../components/custom/CustomText';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
-import { lazyScreen } from '../../components/navigation/lazyScreen';
 import { navigatorKey } from '../../components/navigation/navigatorKey';
 import { useWillPop } from '../../components/navigation/useWillPop';
 import type { InstallationModel } from '../../models/installation_model';
 import { platform } from '../../platform/Platform';
-import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
-import { ApiServices } from '../../services/api/ApiServices';
-import { useOneBodyStartWork, type OneBodyDetailKind } from '../orders/oneBody/useOneBodyStartWork';
+import { useOneBodyStartWork } from '../orders/oneBody/useOneBodyStartWork';
 import { OrderDetailIdentity } from '../orders/OrderDetailIdentity';
 import { ContactsSheet } from './ContactsSheet';
 import { installationKind } from './installationKind';
-import { installationTypeMaterials } from './installationTypeMaterials';
-
-const InstallationSubmitScreen = lazyScreen(() =>
-  import('./InstallationSubmitScreen').then((module) => module.InstallationSubmitScreen),
-);
-const DisapprovedInstallationSubmitScreen = lazyScreen(() =>
-  import('./disapproved/DisapprovedInstallationSubmitScreen').then(
-    (module) => module.DisapprovedInstallationSubmitScreen,
-  ),
-);
 
 export type InstallationDetailScreenProps = { order: InstallationModel };
 
@@ -44,31 +29,6 @@ const statusColors: Readonly<Record<string, string>> = {
 };
 const otherStatusColor = '#16A34A';
 
-const details: OneBodyDetailKind<InstallationModel> = {
-  formFor: installationKind.formFor,
-  takeOrder: (order) => {
-    installationResolutionProvider.notifier.updateProperties({ installationModel: order });
-  },
-  loadCatalogue: () => new ApiServices().getInstallationTypes(),
-  readMaterials: (order, reply) => {
-    const typeName = order.installationType.name;
-    return installationTypeMaterials(reply, typeName) ?? `The installation type "${typeName}" was not found.`;
-  },
-  takeCatalogue: (materials, quantities) => {
-    installationResolutionProvider.notifier.updateProperties({ materials, quantities });
-  },
-  start: (order) => new ApiServices().startServiceOrder(order.id, ApiConstants.startInstallation),
-  openForm: (form) => {
-    void navigatorKey.currentState?.pushReplacement(
-      new CustomPageRoute({
-        name: installationKind.routeNames[form],
-        builder: () =>
-          createElement(form === 'submit' ? InstallationSubmitScreen : DisapprovedInstallationSubmitScreen),
-      }),
-    );
-  },
-};
-
 function dateText(order: InstallationModel, field: 'assignedAt' | 'estimatedResolutionDate'): string {
   return AppFunctions.formatDate(order[field].toString());
 }
@@ -79,7 +39,7 @@ function dateText(order: InstallationModel, field: 'assignedAt' | 'estimatedReso
  * replaces the details by the submission stepper.
  */
 export function InstallationDetailScreen({ order }: InstallationDetailScreenProps) {
-  const { isLoading, onMainButton } = useOneBodyStartWork(order, details);
+  const { isLoading, onMainButton } = useOneBodyStartWork(order, installationKind);
   const [contactsOpen, setContactsOpen] = useState(false);
   const request = order.parentRequest.request;
   const property = request.property;
@@ -111,7 +71,7 @@ export function InstallationDetailScreen({ order }: InstallationDetailScreenProp
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <CustomAppBar
-        title={CustomWidgets.appBar('Installation Details', () => {
+        title={CustomWidgets.appBar(installationKind.texts.detailsTitle, () => {
           navigatorKey.currentState?.pop();
         })}
       />

@@ -1,10 +1,11 @@
 import { NOT_AVAILABLE } from '../../models/JsonFields';
 import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { MeterInfoStep, type MeterEntriesHolder } from '../orders/stepper/MeterInfoStep';
+import { installationKind } from './installationKind';
 
 export type InstallationMeterInfoScreenProps = { onNext: () => void };
 
-export const missingImagesText = 'Images are required!';
+export const missingImagesText = installationKind.texts.missingImages;
 
 const holder: MeterEntriesHolder = {
   read: () => installationResolutionProvider.read(),

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { AppColors } from '../../components/constants/AppColors';
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { CustomText } from '../../components/custom/CustomText';
-import { InstallationDB } from '../../database/InstallationDB';
-import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { materialsStep } from '../orders/materials/materialsStep';
 import { oneBodySubmitConfirmStep } from '../orders/preview/OneBodySubmitConfirmStep';
 import { PreviewRow } from '../orders/preview/PreviewRow';
@@ -12,13 +10,12 @@ import { oneBodySubmitStepper } from '../orders/stepper/oneBodySubmitStepper';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
 import { InstallationMeterInfoScreen } from './InstallationMeterInfoScreen';
 import { installationKind } from './installationKind';
-import { installationSubmission } from './installationSubmission';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 
 function InstallationTypeHeading() {
   // Read once, as the step's rows are.
   const [typeName] = useState(
-    () => installationResolutionProvider.read().installationModel?.installationType.name ?? 'N/A',
+    () => installationKind.resolution.read().installationModel?.installationType.name ?? 'N/A',
   );
   return (
     <Box>
@@ -34,12 +31,7 @@ export const InstallationMaterialsInfoScreen = materialsStep(installationKind.ma
 });
 
 /** Step 2: the preview of everything entered, and Submit, which resolves the order or saves it offline. */
-export const InstallationSubmitConfirmScreen = oneBodySubmitConfirmStep({
-  holder: installationResolutionProvider,
-  submission: installationSubmission,
-  uploadType: installationKind.uploadTypes.onlinePhotos,
-  resolve: (api, body) => api.resolveInstallationServiceOrder(body),
-  insertRecord: (row) => new InstallationDB().insertRecord(row),
+export const InstallationSubmitConfirmScreen = oneBodySubmitConfirmStep(installationKind, {
   invalidateAndNavigate,
   ownRows: (state) => (
     <PreviewRow
@@ -52,11 +44,10 @@ export const InstallationSubmitConfirmScreen = oneBodySubmitConfirmStep({
 });
 
 /** The installation submission: meter information, materials, preview, then the done page. */
-export const installationSubmitStepper = oneBodySubmitStepper({
+export const installationSubmitStepper = oneBodySubmitStepper(installationKind, {
   MeterInfo: InstallationMeterInfoScreen,
   MaterialsInfo: InstallationMaterialsInfoScreen,
   Confirm: InstallationSubmitConfirmScreen,
-  previewHeaderTitle: 'Confirm Task Details',
   invalidateAndNavigate,
 });
 

@@ -1,10 +1,9 @@
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineInstallation } from '../../database/OfflineInstallation';
 import { InstallationModel } from '../../models/installation_model';
-import { ApiServices } from '../../services/api/ApiServices';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
-import { replayOneBodyRow } from '../orders/replayOneBodyRow';
+import { replayOneBodyKindRow } from '../orders/replayOneBodyRow';
 import { installationKind } from './installationKind';
 
 /** The installation order list: the shared tabs, with its own calls and table. */
@@ -15,11 +14,7 @@ export const installationOrderList: OrderListKind<InstallationModel, OfflineInst
     detailScreen: lazyScreen(() =>
       import('./InstallationDetailScreen').then((module) => module.InstallationDetailScreen),
     ),
-    replay: replayOneBodyRow({
-      uploadPhotos: (photos) =>
-        new ApiServices().uploadMultipleImages(installationKind.uploadTypes.replayPhotos, photos),
-      resolve: (body) => new ApiServices().resolveInstallationServiceOrder(body),
-    }),
+    replay: replayOneBodyKindRow(installationKind),
   },
 );
 

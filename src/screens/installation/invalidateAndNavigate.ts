@@ -1,9 +1,9 @@
-import { installationResolutionProvider } from '../../providers/installationResolutionProvider';
 import { leaveSubmission } from '../orders/stepper/leaveSubmission';
+import { installationKind } from './installationKind';
 
 /** Leaves the installation submission: its holder and the step counter start over, a fresh home screen shows. */
 export function invalidateAndNavigate(): void {
   leaveSubmission(() => {
-    installationResolutionProvider.reset();
+    installationKind.resolution.reset();
   });
 }

@@ -1,3 +1,11 @@
+import type { LazyScreen } from '../../components/navigation/lazyScreen';
+import type { OneBodyInsert } from '../../database/OneBodyTable';
+import type { SaveResult } from '../../database/SaveResult';
+import type { JsonValue } from '../../models/losslessJson';
+import type { MaterialEntry } from '../../providers/InstallationResolutionState';
+import type { CatalogueSource } from './materials/holderQuantities';
+import type { OneBodySubmission } from './preview/resolveOneBodySubmission';
+import type { StepperLocation } from './stepper/SubmitStepperConfig';
 import type { OfflineRows } from '../../database/OwnedRows';
 import type { Provider } from '../../providers/createProvider';
 import type { ServiceOrderDataNotifier, ServiceOrderState } from '../../providers/ServiceOrderState';
@@ -110,7 +118,38 @@ export type OrderKind<
   readonly materials: MaterialsSource;
 };
 
-export type OneBodyKind<R extends OfflineOrderRow> = OrderKind<OneBodyForm, OneBodyUploadTypes, R, string>;
+/**
+ * An installation or backlog installation kind. `O` is its order, `S` its holder's state. Beyond the
+ * shared values it brings its details' catalogue-and-start work, its form screens and its first
+ * submission's body.
+ */
+export type OneBodyKind<R extends OfflineOrderRow, O, S> = Omit<
+  OrderKind<OneBodyForm, OneBodyUploadTypes, R, string>,
+  'offlineTable'
+> & {
+  readonly resolution: Pick<Provider<S, never>, 'read' | 'useWatch' | 'reset'>;
+  offlineTable(): OfflineTable<R> & { insertRecord(row: OneBodyInsert): Promise<SaveResult> };
+  /** The quantity list, which the details' main button fills with the catalogue. */
+  readonly materials: CatalogueSource;
+  /** Puts the order into the holder as its details' main button is pressed. */
+  takeOrder(order: O): void;
+  readonly catalogue: {
+    load(api: ApiServices): Promise<RequestResponse>;
+    /** The order's materials in the loaded catalogue, or the text that says why there are none. */
+    materialsOf(order: O, reply: JsonValue | undefined): readonly MaterialEntry[] | string;
+  };
+  /** The screens the details replace themselves by, loaded when first opened. */
+  readonly formScreens: Readonly<Record<OneBodyForm, LazyScreen<object>>>;
+  /** What the first Submit sends, and the order's columns of its offline row. */
+  submission(state: S, location: StepperLocation): OneBodySubmission;
+  readonly texts: {
+    readonly detailsTitle: string;
+    /** The header above the first submission's preview. */
+    readonly previewHeaderTitle: string;
+    /** The meter step's toast when a photo is missing. */
+    readonly missingImages: string;
+  };
+};
 export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<
   TwoPartForm,
   TwoPartUploadTypes,

@@ -3,9 +3,11 @@ import type { OfflineOneBodyRecord } from '../../database/OfflineOneBodyRecord';
 import type { SubmissionBody } from '../../database/SubmissionBody';
 import { isJsonObject } from '../../models/JsonFields';
 import type { JsonValue } from '../../models/losslessJson';
+import { ApiServices } from '../../services/api/ApiServices';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { resolveAccepted } from './OfflineUploadRunner';
 import type { OfflineReplayOutcome } from './OrderListKind';
+import type { OneBodyUploadTypes, OrderCalls } from './OrderKind';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from './photoAddresses';
 
 export type OneBodyReplayCalls = {
@@ -36,6 +38,22 @@ export function replayOneBodyRow(
     const resolved = await calls.resolve(withPhotoUrls(body, readingImageUrl, meterImageUrl));
     return resolveAccepted(resolved) ? { accepted: true } : refused(resolved);
   };
+}
+
+/** What the replay reads of a one-body kind's definition. */
+export type OneBodyReplayKind = {
+  readonly uploadTypes: Pick<OneBodyUploadTypes, 'replayPhotos'>;
+  readonly calls: Pick<OrderCalls<string>, 'resolve'>;
+};
+
+/** The replay of a one-body kind's rows: its replay upload type and its resolve call. */
+export function replayOneBodyKindRow(
+  kind: OneBodyReplayKind,
+): (row: OfflineOneBodyRecord) => Promise<OfflineReplayOutcome> {
+  return replayOneBodyRow({
+    uploadPhotos: (photos) => new ApiServices().uploadMultipleImages(kind.uploadTypes.replayPhotos, photos),
+    resolve: (body) => kind.calls.resolve(new ApiServices(), body),
+  });
 }
 
 /**

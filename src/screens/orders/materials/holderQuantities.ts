@@ -35,3 +35,18 @@ export function holderNewQuantities(holder: QuantitiesHolder<'newQuantities'>): 
     },
   };
 }
+
+/** A one-body kind's quantity list, which its details also fill: the catalogue and its starting quantities. */
+export type CatalogueSource = MaterialsSource & {
+  writeCatalogue(materials: readonly MaterialEntry[], quantities: readonly string[]): void;
+};
+
+/** The holder's `materials` and `quantities`: what its details load and its materials step edits. */
+export function holderCatalogue(holder: QuantitiesHolder<'materials' | 'quantities'>): CatalogueSource {
+  return {
+    ...holderQuantities(holder),
+    writeCatalogue: (materials, quantities) => {
+      holder.notifier.updateProperties({ materials, quantities });
+    },
+  };
+}

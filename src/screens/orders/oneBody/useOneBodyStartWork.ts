@@ -1,33 +1,26 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import { CustomPageRoute } from '../../../components/custom/CustomPageRoute';
 import { CustomWidgets } from '../../../components/custom/CustomWidgets';
-import type { JsonValue } from '../../../models/losslessJson';
-import type { MaterialEntry } from '../../../providers/InstallationResolutionState';
-import type { RequestResponse } from '../../../services/api/RequestResponse';
+import { navigatorKey } from '../../../components/navigation/navigatorKey';
+import { ApiServices } from '../../../services/api/ApiServices';
 import { useStillShown } from '../../../session/useStillShown';
 import { startingQuantities, type RecordedMaterialLine } from '../materials/seedQuantities';
-import type { OneBodyForm } from '../OrderKind';
+import type { OfflineOrderRow } from '../OrderListKind';
+import type { OneBodyForm, OneBodyKind, OrderCalls } from '../OrderKind';
 import { startOrderWork } from '../startOrderWork';
 
 /** The part of a one-body order the main button reads. */
 export type OneBodyStartOrder = {
+  readonly id: string | undefined;
   readonly status: string | undefined;
   readonly resolution: { readonly materials: readonly RecordedMaterialLine[] };
 };
 
-/** What a one-body kind brings to its details screen's main button. */
-export type OneBodyDetailKind<O extends OneBodyStartOrder> = {
-  readonly formFor: (status: string | undefined) => OneBodyForm;
-  /** Puts the order into the kind's holder as the button is pressed. */
-  readonly takeOrder: (order: O) => void;
-  readonly loadCatalogue: () => Promise<RequestResponse>;
-  /** The order's materials in the loaded catalogue, or the text that says why there are none. */
-  readonly readMaterials: (order: O, reply: JsonValue | undefined) => readonly MaterialEntry[] | string;
-  /** Puts the materials and the quantities the form opens with into the kind's holder. */
-  readonly takeCatalogue: (materials: readonly MaterialEntry[], quantities: string[]) => void;
-  /** The start call of a pending order. */
-  readonly start: (order: O) => Promise<RequestResponse>;
-  readonly openForm: (form: OneBodyForm) => void;
-};
+/** What the main button reads of a one-body kind's definition. */
+export type OneBodyStartKind<O extends OneBodyStartOrder> = Pick<
+  OneBodyKind<OfflineOrderRow, O, unknown>,
+  'formFor' | 'routeNames' | 'materials' | 'takeOrder' | 'catalogue' | 'formScreens'
+> & { readonly calls: Pick<OrderCalls<string>, 'start'> };
 
 const PENDING = 'AssignedToInstaller';
 
@@ -38,7 +31,7 @@ const PENDING = 'AssignedToInstaller';
  */
 export function useOneBodyStartWork<O extends OneBodyStartOrder>(
   order: O,
-  kind: OneBodyDetailKind<O>,
+  kind: OneBodyStartKind<O>,
 ): { isLoading: boolean; onMainButton: () => void } {
   const [isLoading, setIsLoading] = useState(false);
   const shown = useStillShown();
@@ -48,25 +41,32 @@ export function useOneBodyStartWork<O extends OneBodyStartOrder>(
     void startOrderWork({
       stillShown: () => shown.current,
       setLoading: setIsLoading,
-      loadCatalogue: kind.loadCatalogue,
+      loadCatalogue: () => kind.catalogue.load(new ApiServices()),
       takeCatalogue: (reply) => {
-        const materials = kind.readMaterials(order, reply);
+        const materials = kind.catalogue.materialsOf(order, reply);
         if (typeof materials === 'string') {
           CustomWidgets.showInfoToast(materials);
           return false;
         }
-        kind.takeCatalogue(
+        kind.materials.writeCatalogue(
           materials,
           startingQuantities(order.status, materials, order.resolution.materials),
         );
         return true;
       },
-      start: order.status === PENDING ? () => kind.start(order) : undefined,
+      start: order.status === PENDING ? () => kind.calls.start(new ApiServices(), order.id ?? '') : undefined,
       open: () => {
-        kind.openForm(kind.formFor(order.status));
+        openForm(kind, kind.formFor(order.status));
       },
     });
   }
 
   return { isLoading, onMainButton };
+}
+
+function openForm<O extends OneBodyStartOrder>(kind: OneBodyStartKind<O>, form: OneBodyForm): void {
+  const screen = kind.formScreens[form];
+  void navigatorKey.currentState?.pushReplacement(
+    new CustomPageRoute({ name: kind.routeNames[form], builder: () => createElement(screen) }),
+  );
 }

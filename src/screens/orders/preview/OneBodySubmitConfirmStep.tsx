@@ -3,20 +3,18 @@ import { AppFunctions } from '../../../components/custom/AppFunctions';
 import type { OneBodyInsert } from '../../../database/OneBodyTable';
 import type { SaveResult } from '../../../database/SaveResult';
 import type { InstallationResolutionState } from '../../../providers/InstallationResolutionState';
-import type { Provider } from '../../../providers/createProvider';
 import { stepperCountProvider } from '../../../providers/stepperCountProvider';
-import type { ApiServices } from '../../../services/api/ApiServices';
-import type { RequestResponse } from '../../../services/api/RequestResponse';
 import { endSession } from '../../../session/endSession';
 import { useStillShown } from '../../../session/useStillShown';
+import type { OfflineOrderRow } from '../OrderListKind';
+import type { OneBodyKind, OrderCalls } from '../OrderKind';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
-import type { OneBodyResolveBody } from './buildOneBodyResolveBody';
 import { oneBodySubmitPorts } from './oneBodySubmitPorts';
 import { PreviewButtons } from './PreviewButtons';
 import { PreviewMaterials } from './PreviewMaterials';
 import { PreviewPictures } from './PreviewPictures';
 import { PreviewRow } from './PreviewRow';
-import { startResolutionProcess, type OneBodySubmission } from './resolveOneBodySubmission';
+import { startResolutionProcess } from './resolveOneBodySubmission';
 import { PreviewColumn } from './PreviewColumn';
 
 /** What the preview of a kind that resolves in one call shows of its holder. */
@@ -33,14 +31,17 @@ export type OneBodyPreviewState = Pick<
   | 'quantities'
 >;
 
-/** What a kind that resolves in one call brings to its preview and Submit. */
-export type OneBodyPreviewKind<S extends OneBodyPreviewState> = {
-  readonly holder: Pick<Provider<S, never>, 'read' | 'useWatch' | 'reset'>;
-  readonly submission: (state: S, location: StepperLocation) => OneBodySubmission;
-  /** The "type" its photos are uploaded with. */
-  readonly uploadType: string;
-  readonly resolve: (api: ApiServices, body: OneBodyResolveBody) => Promise<RequestResponse>;
-  readonly insertRecord: (row: OneBodyInsert) => Promise<SaveResult>;
+/** What the preview and Submit read of a one-body kind's definition. */
+export type OneBodyPreviewKind<S extends OneBodyPreviewState> = Pick<
+  OneBodyKind<OfflineOrderRow, never, S>,
+  'resolution' | 'uploadTypes' | 'submission'
+> & {
+  readonly calls: Pick<OrderCalls<string>, 'resolve'>;
+  offlineTable(): { insertRecord(row: OneBodyInsert): Promise<SaveResult> };
+};
+
+/** What the kind's own call site brings besides its definition. */
+export type OneBodyPreviewParts<S extends OneBodyPreviewState> = {
   readonly invalidateAndNavigate: () => void;
   /** The kind's own rows, after the reading. */
   readonly ownRows: (state: S) => ReactNode;
@@ -58,27 +59,30 @@ export type OneBodySubmitConfirmStepProps = {
  */
 export function oneBodySubmitConfirmStep<S extends OneBodyPreviewState>(
   kind: OneBodyPreviewKind<S>,
+  { invalidateAndNavigate, ownRows }: OneBodyPreviewParts<S>,
 ): (props: OneBodySubmitConfirmStepProps) => ReactNode {
+  const holder = kind.resolution;
+
   /** Ends the session after the back end refused the token. */
   function expiredTokenCallback(): void {
-    kind.holder.reset();
+    holder.reset();
     stepperCountProvider.reset();
     endSession();
   }
 
   return function OneBodySubmitConfirmStep({ location, onPrevious }: OneBodySubmitConfirmStepProps) {
-    const state = kind.holder.useWatch((s) => s);
+    const state = holder.useWatch((s) => s);
     const shown = useStillShown();
 
     const submit = () => {
       const ports = oneBodySubmitPorts(
         {
-          readSubmission: () => kind.submission(kind.holder.read(), location),
-          uploadType: kind.uploadType,
-          resolve: kind.resolve,
-          insertRecord: kind.insertRecord,
+          readSubmission: () => kind.submission(holder.read(), location),
+          uploadType: kind.uploadTypes.onlinePhotos,
+          resolve: (api, body) => kind.calls.resolve(api, body),
+          insertRecord: (row) => kind.offlineTable().insertRecord(row),
           expiredTokenCallback,
-          invalidateAndNavigate: kind.invalidateAndNavigate,
+          invalidateAndNavigate,
         },
         () => shown.current,
       );
@@ -99,7 +103,7 @@ export function oneBodySubmitConfirmStep<S extends OneBodyPreviewState>(
           title2="Reading (kWh)"
           content2={state.reading}
         />
-        {kind.ownRows(state)}
+        {ownRows(state)}
         <PreviewPictures
           qrCode={state.qrCode}
           readingImage={state.readingImage}

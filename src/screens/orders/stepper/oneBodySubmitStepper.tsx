@@ -3,24 +3,23 @@ import type { MaterialsStepProps } from '../materials/materialsStep';
 import type { OneBodySubmitConfirmStepProps } from '../preview/OneBodySubmitConfirmStep';
 import type { SubmitStepperConfig } from './SubmitStepperConfig';
 
+/** What the first submission reads of a one-body kind's definition. */
+export type OneBodyStepperKind = { readonly texts: { readonly previewHeaderTitle: string } };
+
+/** The kind's own steps, and how its submission is left. */
 export type OneBodyStepperParts = {
   MeterInfo: ComponentType<{ onNext: () => void }>;
   MaterialsInfo: ComponentType<MaterialsStepProps>;
   /** Moves on to the done page by itself, through the step counter, once the order is resolved. */
   Confirm: ComponentType<OneBodySubmitConfirmStepProps>;
-  /** The header above the preview; the kinds word it differently. */
-  previewHeaderTitle: string;
   invalidateAndNavigate: () => void;
 };
 
 /** The first submission of a kind that resolves in one call: meter information, materials, preview, done. */
-export function oneBodySubmitStepper({
-  MeterInfo,
-  MaterialsInfo,
-  Confirm,
-  previewHeaderTitle,
-  invalidateAndNavigate,
-}: OneBodyStepperParts): SubmitStepperConfig {
+export function oneBodySubmitStepper(
+  kind: OneBodyStepperKind,
+  { MeterInfo, MaterialsInfo, Confirm, invalidateAndNavigate }: OneBodyStepperParts,
+): SubmitStepperConfig {
   return {
     steps: [
       {
@@ -39,7 +38,7 @@ export function oneBodySubmitStepper({
         ),
       },
       {
-        headerTitle: previewHeaderTitle,
+        headerTitle: kind.texts.previewHeaderTitle,
         sectionTitle: 'Preview',
         subtitle: 'Preview task details before submission',
         body: ({ location, goToPreviousScreen }) => (
