@@ -5,15 +5,14 @@ import { disapprovedBacklogInstallationHolder } from '../backlog_installation/di
 import { disapprovedInstallationHolder } from '../installation/disapproved/disapprovedInstallationHolder';
 import { installationKind } from '../installation/installationKind';
 import { installationOrderList } from '../installation/InstallationsScreen';
-import { newRegPartKind } from '../reg_installation/newRegPartKind';
-import { oldRegPartKind } from '../reg_installation/oldRegPartKind';
+import { newRegPartKind } from '../reg_installation/NewRegInstallationConfirmSubmitScreen';
+import { oldRegPartKind } from '../reg_installation/OldRegInstallationConfirmSubmitScreen';
 import { regInstallationKind } from '../reg_installation/regInstallationKind';
 import { regInstallationOrderList, regInstallationReplay } from '../reg_installation/RegInstallationsScreen';
-import { newReplacementPartKind } from '../replacement/newReplacementPartKind';
-import { oldReplacementPartKind } from '../replacement/oldReplacementPartKind';
+import { newReplacementPartKind } from '../replacement/NewReplacementConfirmSubmitScreen';
+import { oldReplacementPartKind } from '../replacement/OldReplacementConfirmSubmitScreen';
 import { replacementKind } from '../replacement/replacementKind';
-import { replacementOrderList } from '../replacement/ReplacementsScreen';
-import { replacementReplay } from '../replacement/replayReplacementRow';
+import { replacementOrderList, replacementReplay } from '../replacement/ReplacementsScreen';
 import type { OrderListKind } from './OrderListKind';
 
 type Definition = {
