@@ -205,3 +205,28 @@ describe.each(kinds)('the $name definition', (kindCase) => {
     expect(list.matchesSearch(row, 'old-3')).toBe(kindCase.searchedMeter === 'old');
   });
 });
+
+describe.each([
+  {
+    name: 'regularisation',
+    kind: regInstallationKind,
+    replay: regInstallationReplay,
+    place: ['recoveryData', 'meterImageUrl'],
+  },
+  {
+    name: 'replacement',
+    kind: replacementKind,
+    replay: replacementReplay,
+    place: ['reading', 'readingImageUrl'],
+  },
+])('the $name old part', ({ kind, replay, place }) => {
+  it("is replayed with the old photo's link where its start body keeps it", () => {
+    expect(replay.oldPhotoPlace).toStrictEqual(place);
+    const body: unknown = kind.oldPart.read().body;
+    const link = place.reduce<unknown>(
+      (value, key) => (typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined),
+      body,
+    );
+    expect(link).toBe('');
+  });
+});
