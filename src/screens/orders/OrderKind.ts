@@ -7,12 +7,19 @@ import type { CatalogueSource } from './materials/holderQuantities';
 import type { OneBodySubmission } from './preview/resolveOneBodySubmission';
 import type { StepperLocation } from './stepper/SubmitStepperConfig';
 import type { OfflineRows } from '../../database/OwnedRows';
+import type { OfflineTwoPartRecord } from '../../database/OfflineTwoPartRecord';
+import type { TwoPartTable } from '../../database/TwoPartTable';
 import type { Provider } from '../../providers/createProvider';
 import type { ServiceOrderDataNotifier, ServiceOrderState } from '../../providers/ServiceOrderState';
 import type { ApiServices, RequestBody } from '../../services/api/ApiServices';
 import type { RequestResponse } from '../../services/api/RequestResponse';
 import type { MaterialsSource } from './materials/materialsStep';
 import type { OfflineOrderRow } from './OrderListKind';
+import type { TwoPartDetailOrder } from './TwoPartOrderDetails';
+import type { NewPartSubmission } from './twoPart/NewPartKind';
+import type { OldPartBody, OldPartParts } from './twoPart/OldPartKind';
+import type { TwoPartDetailParts } from './twoPart/TwoPartDetailScreen';
+import type { TwoPartFormScreens } from './twoPart/twoPartFormRoute';
 
 /**
  * The "type" a photo upload names, for each path a kind's photos go up by. The back end files the
@@ -150,12 +157,32 @@ export type OneBodyKind<R extends OfflineOrderRow, O, S> = Omit<
     readonly missingImages: string;
   };
 };
-export type TwoPartKind<R extends OfflineOrderRow> = OrderKind<
-  TwoPartForm,
-  TwoPartUploadTypes,
-  R,
-  RequestBody
-> & {
+
+/** A two-part kind's stored table: the list's reads, and the writes of its parts and of its replay. */
+export type TwoPartOfflineTable<R extends OfflineOrderRow> = OfflineTable<R> &
+  Pick<
+    TwoPartTable<OfflineTwoPartRecord>,
+    'insertRecord' | 'fetchOneRecord' | 'updateRecord' | 'updateOldMeterBodyToNull'
+  >;
+
+/**
+ * `O` is the order the details show, `B` the old part's start body: each kind builds its own from
+ * its holder.
+ */
+export type TwoPartKind<
+  R extends OfflineOrderRow,
+  O extends TwoPartDetailOrder = TwoPartDetailOrder,
+  B extends OldPartBody = OldPartBody,
+> = Omit<OrderKind<TwoPartForm, TwoPartUploadTypes, R, RequestBody>, 'offlineTable'> & {
+  offlineTable(): TwoPartOfflineTable<R>;
   /** The re-submission's list of the materials used for the new meter. */
   readonly newMaterials: MaterialsSource;
+  readonly details: TwoPartDetailParts<O>;
+  /** The screens of the three forms, fetched when first opened. */
+  readonly formScreens: TwoPartFormScreens;
+  readonly oldPart: OldPartParts<B>;
+  /** What the new-meter Submit sends, read once from the holder when it is pressed. */
+  readNewPart(location: StepperLocation): NewPartSubmission;
+  /** The keys, from the old body's top, of the text that takes the old meter's photo URL on a replay. */
+  readonly oldPhotoPlace: readonly [string, ...string[]];
 };

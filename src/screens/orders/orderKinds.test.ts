@@ -5,15 +5,14 @@ import { disapprovedBacklogInstallationHolder } from '../backlog_installation/di
 import { disapprovedInstallationHolder } from '../installation/disapproved/disapprovedInstallationHolder';
 import { installationKind } from '../installation/installationKind';
 import { installationOrderList } from '../installation/InstallationsScreen';
-import { newRegPartKind } from '../reg_installation/newRegPartKind';
-import { oldRegPartKind } from '../reg_installation/oldRegPartKind';
+import { newRegPartKind } from '../reg_installation/NewRegInstallationConfirmSubmitScreen';
+import { oldRegPartKind } from '../reg_installation/OldRegInstallationConfirmSubmitScreen';
 import { regInstallationKind } from '../reg_installation/regInstallationKind';
 import { regInstallationOrderList, regInstallationReplay } from '../reg_installation/RegInstallationsScreen';
-import { newReplacementPartKind } from '../replacement/newReplacementPartKind';
-import { oldReplacementPartKind } from '../replacement/oldReplacementPartKind';
+import { newReplacementPartKind } from '../replacement/NewReplacementConfirmSubmitScreen';
+import { oldReplacementPartKind } from '../replacement/OldReplacementConfirmSubmitScreen';
 import { replacementKind } from '../replacement/replacementKind';
-import { replacementOrderList } from '../replacement/ReplacementsScreen';
-import { replacementReplay } from '../replacement/replayReplacementRow';
+import { replacementOrderList, replacementReplay } from '../replacement/ReplacementsScreen';
 import type { OrderListKind } from './OrderListKind';
 
 type Definition = {
@@ -204,5 +203,30 @@ describe.each(kinds)('the $name definition', (kindCase) => {
     expect(list.matchesSearch(row, '024123')).toBe(true);
     expect(list.matchesSearch(row, 'new-7')).toBe(kindCase.searchedMeter === 'new');
     expect(list.matchesSearch(row, 'old-3')).toBe(kindCase.searchedMeter === 'old');
+  });
+});
+
+describe.each([
+  {
+    name: 'regularisation',
+    kind: regInstallationKind,
+    replay: regInstallationReplay,
+    place: ['recoveryData', 'meterImageUrl'],
+  },
+  {
+    name: 'replacement',
+    kind: replacementKind,
+    replay: replacementReplay,
+    place: ['reading', 'readingImageUrl'],
+  },
+])('the $name old part', ({ kind, replay, place }) => {
+  it("is replayed with the old photo's link where its start body keeps it", () => {
+    expect(replay.oldPhotoPlace).toStrictEqual(place);
+    const body: unknown = kind.oldPart.read().body;
+    const link = place.reduce<unknown>(
+      (value, key) => (typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined),
+      body,
+    );
+    expect(link).toBe('');
   });
 });

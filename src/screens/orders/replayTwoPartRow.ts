@@ -4,9 +4,11 @@ import type { SubmissionBody } from '../../database/SubmissionBody';
 import { isJsonObject } from '../../models/JsonFields';
 import type { JsonValue } from '../../models/losslessJson';
 import { ApiMessages } from '../../services/api/ApiMessages';
+import { ApiServices } from '../../services/api/ApiServices';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { resolveAccepted } from './OfflineUploadRunner';
-import type { OfflineReplayOutcome } from './OrderListKind';
+import type { TwoPartKind } from './OrderKind';
+import type { OfflineOrderRow, OfflineReplayOutcome, OfflineUploadKind } from './OrderListKind';
 import { MISSING_PHOTO_ADDRESS_TEXT, photoAddresses } from './photoAddresses';
 import { withPhotoUrls } from './replayOneBodyRow';
 
@@ -28,6 +30,43 @@ export type TwoPartReplayConfig = {
   /** The keys, from the old body's top, of the text that takes the old meter's photo URL. */
   readonly oldPhotoPlace: readonly [string, ...string[]];
 };
+
+/** What the replay of a kind's rows reads of its definition. */
+type ReplayedKind = Pick<
+  TwoPartKind<OfflineOrderRow>,
+  'uploadTypes' | 'oldPhotoPlace' | 'calls' | 'offlineTable'
+>;
+
+/** The replay's upload types (the kind's offline ones) and the old photo's place, from the definition. */
+export function twoPartReplayConfig(kind: ReplayedKind): TwoPartReplayConfig {
+  return {
+    singlePhotoType: kind.uploadTypes.replayPhoto,
+    photosType: kind.uploadTypes.replayPhotos,
+    oldPhotoPlace: kind.oldPhotoPlace,
+  };
+}
+
+/**
+ * What a two-part kind's list brings to "Sync Offline": the replay of a stored row on the app's
+ * services, and the marking of its old part as sent when only the new part was refused.
+ */
+export function twoPartReplay(
+  kind: ReplayedKind,
+): Required<Pick<OfflineUploadKind<OfflineTwoPartRecord>, 'replay' | 'keepNewPartOnly'>> {
+  const config = twoPartReplayConfig(kind);
+  return {
+    replay: (row) => {
+      const api = new ApiServices();
+      return replayTwoPartRow(config, {
+        uploadPhoto: (photo, type) => api.uploadImage(photo, type),
+        uploadPhotos: (type, photos) => api.uploadMultipleImages(type, photos),
+        start: (body) => kind.calls.start(api, body),
+        resolve: (body) => kind.calls.resolve(api, body),
+      })(row);
+    },
+    keepNewPartOnly: (id) => kind.offlineTable().updateOldMeterBodyToNull(id),
+  };
+}
 
 /**
  * The replay of a row of two parts (regularisation, replacement). Its old part is sent before its new

@@ -1,7 +1,11 @@
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
+import { newPartKind } from '../orders/twoPart/NewPartKind';
 import { NewPartPreview } from '../orders/twoPart/NewPartPreview';
-import { newRegPartKind } from './newRegPartKind';
+import { regInstallationKind } from './regInstallationKind';
+
+/** The regularisation new part on the shared new-meter Submit. */
+export const newRegPartKind = newPartKind(regInstallationKind);
 
 export type NewRegInstallationConfirmSubmitScreenProps = {
   /** The host's position when it drew this step. */

@@ -1,8 +1,12 @@
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
+import { oldPartKind } from '../orders/twoPart/OldPartKind';
 import { OldPartPreview, type OldPartPreviewRow } from '../orders/twoPart/OldPartPreview';
 import { useOldPartNext } from '../orders/twoPart/useOldPartNext';
-import { oldRegPartKind } from './oldRegPartKind';
+import { regInstallationKind } from './regInstallationKind';
+
+/** The regularisation old part on the shared old-part confirmation. */
+export const oldRegPartKind = oldPartKind(regInstallationKind);
 
 export type OldRegInstallationConfirmSubmitScreenProps = { onPrevious: () => void };
 

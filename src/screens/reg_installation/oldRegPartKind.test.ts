@@ -4,7 +4,7 @@ import { RegInstallationModel } from '../../models/reg_installation_model';
 import { regInstallationResolutionProvider } from '../../providers/regInstallationResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
 import { oldPartPorts } from '../orders/twoPart/oldPartPorts';
-import { oldRegPartKind } from './oldRegPartKind';
+import { oldRegPartKind } from './OldRegInstallationConfirmSubmitScreen';
 
 const order = RegInstallationModel.fromJson(fixture('regInstallationOrder'));
 const materials = [{ _id: 'm-cable', name: 'Service cable' }, { _id: 'm-clip' }, { _id: 'm-seal' }];

@@ -1,7 +1,11 @@
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import type { StepperLocation } from '../orders/stepper/SubmitStepperConfig';
+import { newPartKind } from '../orders/twoPart/NewPartKind';
 import { NewPartPreview } from '../orders/twoPart/NewPartPreview';
-import { newReplacementPartKind } from './newReplacementPartKind';
+import { replacementKind } from './replacementKind';
+
+/** The replacement new part on the shared new-meter Submit. */
+export const newReplacementPartKind = newPartKind(replacementKind);
 
 export type NewReplacementConfirmSubmitScreenProps = {
   /** The host's position when it drew this step. */

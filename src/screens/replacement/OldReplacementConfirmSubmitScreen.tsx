@@ -1,9 +1,13 @@
 import { AppFunctions } from '../../components/custom/AppFunctions';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { METER_OK } from '../orders/stepper/meterConditions';
+import { oldPartKind } from '../orders/twoPart/OldPartKind';
 import { OldPartPreview, type OldPartPreviewRow } from '../orders/twoPart/OldPartPreview';
 import { useOldPartNext } from '../orders/twoPart/useOldPartNext';
-import { oldReplacementPartKind } from './oldReplacementPartKind';
+import { replacementKind } from './replacementKind';
+
+/** The replacement old part on the shared old-part confirmation. */
+export const oldReplacementPartKind = oldPartKind(replacementKind);
 
 export type OldReplacementConfirmSubmitScreenProps = { onPrevious: () => void };
 

@@ -1,11 +1,10 @@
 import { lazyScreen } from '../../components/navigation/lazyScreen';
 import type { OfflineReplacement } from '../../database/OfflineReplacement';
-import { ReplacementDB } from '../../database/ReplacementDB';
 import { ReplacementModel } from '../../models/replacement_model';
 import { orderListKind, type OrderListKind } from '../orders/OrderListKind';
 import { OrderListScreen } from '../orders/OrderListScreen';
+import { twoPartReplay, twoPartReplayConfig } from '../orders/replayTwoPartRow';
 import { replacementKind } from './replacementKind';
-import { replayReplacementRow } from './replayReplacementRow';
 
 /**
  * The replacement order list: the shared tabs, searched locally on the old meter's code, with the
@@ -18,10 +17,12 @@ export const replacementOrderList: OrderListKind<ReplacementModel, OfflineReplac
     detailScreen: lazyScreen(() =>
       import('./ReplacementDetailScreen').then((module) => module.ReplacementDetailScreen),
     ),
-    keepNewPartOnly: (id) => new ReplacementDB().updateOldMeterBodyToNull(id),
-    replay: (row) => replayReplacementRow(row),
+    ...twoPartReplay(replacementKind),
   },
 );
+
+/** The upload types and the old photo's place a stored replacement row is sent again with. */
+export const replacementReplay = twoPartReplayConfig(replacementKind);
 
 /** The list the home screen shows for the replacement orders. */
 export function ReplacementsScreen() {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../models/DateTime';
 import { ReplacementModel } from '../../models/replacement_model';
 import { ReplacementResolutionState } from '../../providers/ReplacementResolutionState';
-import { newReplacementSubmission } from './newReplacementPartKind';
+import { newReplacementSubmission } from './replacementKind';
 import { asksReadingDate } from './NewReplacementMeterInfoScreen';
 
 const order = ReplacementModel.fromJson({ _id: 'rep-1', code: 'REP-1', replacementType: 'PrepaidToAMR' });

@@ -3,7 +3,7 @@ import { ReplacementModel } from '../../models/replacement_model';
 import { replacementResolutionProvider } from '../../providers/replacementResolutionProvider';
 import { stepperCountProvider } from '../../providers/stepperCountProvider';
 import { oldPartPorts } from '../orders/twoPart/oldPartPorts';
-import { oldReplacementPartKind } from './oldReplacementPartKind';
+import { oldReplacementPartKind } from './OldReplacementConfirmSubmitScreen';
 
 const order = ReplacementModel.fromJson({ _id: 'rep-1', code: 'REP-1', meter: { modelType: 'Prepaid' } });
 const materials = [{ _id: 'm-cable', name: 'Service cable' }, { _id: 'm-clip' }, { _id: 'm-seal' }];

@@ -5,7 +5,7 @@ import type { OfflineTwoPartFields } from '../../database/OfflineTwoPartRecord';
 import type { SubmissionBody } from '../../database/SubmissionBody';
 import { RequestResponse } from '../../services/api/RequestResponse';
 import { replayTwoPartRow } from '../orders/replayTwoPartRow';
-import { replacementReplay } from './replayReplacementRow';
+import { replacementReplay } from './ReplacementsScreen';
 
 const startBody: SubmissionBody = {
   id: 'r-1',

@@ -3,7 +3,12 @@ import type { TwoPartInsert } from '../../../database/TwoPartTable';
 import type { CategoryModel } from '../../../models/category_model';
 import type { ApiServices } from '../../../services/api/ApiServices';
 import type { RequestResponse } from '../../../services/api/RequestResponse';
+import type { TwoPartKind } from '../OrderKind';
+import type { OfflineOrderRow } from '../OrderListKind';
+import { leaveSubmission } from '../stepper/leaveSubmission';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
+import type { TwoPartDetailOrder } from '../TwoPartOrderDetails';
+import { endTwoPartSession } from './endTwoPartSession';
 import type { NewPartResolveBody } from './buildNewPartResolveBody';
 
 /** What Submit reads, once, when it is pressed. */
@@ -44,3 +49,23 @@ export type NewPartKind = {
   /** Resets the kind's holder and the step counter and shows a fresh home screen. */
   invalidateAndNavigate: () => void;
 };
+
+/** A two-part kind's new part on the shared Submit, from its definition. */
+export function newPartKind<R extends OfflineOrderRow, O extends TwoPartDetailOrder>(
+  kind: TwoPartKind<R, O>,
+): NewPartKind {
+  return {
+    readSubmission: (location) => kind.readNewPart(location),
+    uploadType: kind.uploadTypes.onlinePhotos,
+    resolve: (api, body) => kind.calls.resolve(api, body),
+    table: () => kind.offlineTable(),
+    expiredTokenCallback: () => {
+      endTwoPartSession(kind.resolution);
+    },
+    invalidateAndNavigate: () => {
+      leaveSubmission(() => {
+        kind.resolution.reset();
+      });
+    },
+  };
+}

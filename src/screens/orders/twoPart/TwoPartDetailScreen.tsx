@@ -4,26 +4,32 @@ import { ApiServices } from '../../../services/api/ApiServices';
 import { useStillShown } from '../../../session/useStillShown';
 import { detailFailureWithCallText } from '../detailFailure';
 import { catalogueMaterials } from '../materials/catalogueMaterials';
-import type { TwoPartForm } from '../OrderKind';
+import type { TwoPartKind } from '../OrderKind';
+import type { OfflineOrderRow } from '../OrderListKind';
 import { startOrderWork } from '../startOrderWork';
 import {
   TwoPartOrderDetails,
   type TwoPartDetailOrder,
   type TwoPartDetailTexts,
 } from '../TwoPartOrderDetails';
+import { openTwoPartForm } from './twoPartFormRoute';
 
-/** What a two-part kind brings to its details screen. */
-export type TwoPartDetailKind<O extends TwoPartDetailOrder> = {
+/** What a two-part kind brings of its own to its details screen. */
+export type TwoPartDetailParts<O extends TwoPartDetailOrder> = {
   readonly texts: TwoPartDetailTexts;
-  readonly formFor: (status: string | undefined) => TwoPartForm;
   /** Puts the order into the kind's holder as the button is pressed. */
-  readonly takeOrder: (order: O) => void;
+  takeOrder(order: O): void;
   /** Puts the loaded catalogue and what the form opens with into the kind's holder. */
-  readonly takeCatalogue: (order: O, materials: readonly MaterialEntry[]) => void;
+  takeCatalogue(order: O, materials: readonly MaterialEntry[]): void;
   readonly catalogueUnreadableText: string;
-  readonly showToast: (text: string) => void;
-  readonly openForm: (form: TwoPartForm) => void;
+  showToast(text: string): void;
 };
+
+/** What the details screen reads of a two-part kind's definition. */
+export type TwoPartDetailKind<O extends TwoPartDetailOrder> = Pick<
+  TwoPartKind<OfflineOrderRow, O>,
+  'details' | 'formFor' | 'routeNames' | 'formScreens'
+>;
 
 export type TwoPartDetailScreenProps<O extends TwoPartDetailOrder> = {
   order: O;
@@ -41,10 +47,11 @@ export function TwoPartDetailScreen<O extends TwoPartDetailOrder>({
 }: TwoPartDetailScreenProps<O>) {
   const [isLoading, setIsLoading] = useState(false);
   const shown = useStillShown();
+  const { details } = kind;
 
   function onMainButton(): void {
     if (isLoading) return;
-    kind.takeOrder(order);
+    details.takeOrder(order);
     void startOrderWork({
       stillShown: () => shown.current,
       setLoading: setIsLoading,
@@ -52,21 +59,28 @@ export function TwoPartDetailScreen<O extends TwoPartDetailOrder>({
       takeCatalogue: (reply) => {
         const materials = catalogueMaterials(reply);
         if (materials === undefined) {
-          kind.showToast(kind.catalogueUnreadableText);
+          details.showToast(details.catalogueUnreadableText);
           return false;
         }
-        kind.takeCatalogue(order, materials);
+        details.takeCatalogue(order, materials);
         return true;
       },
       describeFailure: detailFailureWithCallText,
-      showToast: kind.showToast,
+      showToast: (text) => {
+        details.showToast(text);
+      },
       open: () => {
-        kind.openForm(kind.formFor(order.status));
+        openTwoPartForm(kind, kind.formFor(order.status));
       },
     });
   }
 
   return (
-    <TwoPartOrderDetails order={order} texts={kind.texts} isLoading={isLoading} onMainButton={onMainButton} />
+    <TwoPartOrderDetails
+      order={order}
+      texts={details.texts}
+      isLoading={isLoading}
+      onMainButton={onMainButton}
+    />
   );
 }
