@@ -3,13 +3,11 @@ import { AppColors } from '../../components/constants/AppColors';
 import { CustomWidgets } from '../../components/custom/CustomWidgets';
 import { materialsStep, type MaterialsStepProps } from '../orders/materials/materialsStep';
 import { SubmitStepper } from '../orders/stepper/SubmitStepper';
-import type { SubmitStepperConfig } from '../orders/stepper/SubmitStepperConfig';
+import { oldPartSubmitStepper } from '../orders/twoPart/oldPartSubmitStepper';
 import { invalidateAndNavigate } from './invalidateAndNavigate';
 import { OldReplacementConfirmSubmitScreen } from './OldReplacementConfirmSubmitScreen';
 import { OldReplacementMeterInfoScreen } from './OldReplacementMeterInfoScreen';
 import { replacementKind } from './replacementKind';
-
-const title = 'Old Meter Form';
 
 /** "old": the materials retired with the old meter; "new": those used to fit the new one. */
 export type ReplacementMaterialsType = 'old' | 'new';
@@ -43,39 +41,19 @@ export function ReplacementMaterialsInfoScreen({
   return <Step {...props} />;
 }
 
-/**
- * The old-meter part of a replacement order: the old meter, the materials retired with it, and the
- * preview that starts the order and hands over to the new-meter form. It sends no position.
- */
-export const oldReplacementSubmitStepper: SubmitStepperConfig = {
-  steps: [
-    {
-      headerTitle: title,
-      sectionTitle: 'Meter Information',
-      subtitle: 'Please provide information about the old meter',
-      body: ({ goToNextScreen }) => <OldReplacementMeterInfoScreen onNext={goToNextScreen} />,
-    },
-    {
-      headerTitle: title,
-      sectionTitle: 'Retired Materials',
-      subtitle: 'A few details about the materials removed',
-      body: ({ goToPreviousScreen, goToNextScreen }) => (
-        <ReplacementMaterialsInfoScreen onPrevious={goToPreviousScreen} onNext={goToNextScreen} type="old" />
-      ),
-    },
-    {
-      headerTitle: title,
-      sectionTitle: 'Preview',
-      subtitle: 'Preview data before submission',
-      body: ({ goToPreviousScreen }) => <OldReplacementConfirmSubmitScreen onPrevious={goToPreviousScreen} />,
-    },
-  ],
-  // No done page: the preview hands over to the new-meter form.
-  doneHeaderTitle: title,
-  showsPositionFailure: false,
-  takesPosition: false,
+function OldReplacementMaterialsInfoScreen(props: MaterialsStepProps) {
+  return <ReplacementMaterialsInfoScreen {...props} type="old" />;
+}
+
+/** The old-meter part of a replacement order: the old meter, the materials retired with it, and the preview that starts the order. */
+export const oldReplacementSubmitStepper = oldPartSubmitStepper({
+  title: 'Old Meter Form',
+  materialsTitle: 'Retired Materials',
+  MeterInfo: OldReplacementMeterInfoScreen,
+  MaterialsInfo: OldReplacementMaterialsInfoScreen,
+  Confirm: OldReplacementConfirmSubmitScreen,
   invalidateAndNavigate,
-};
+});
 
 /** The host of the old-meter part; the details screen replaces itself by it. */
 export function OldReplacementSubmitScreen() {
