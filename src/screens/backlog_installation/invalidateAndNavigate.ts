@@ -1,9 +1,5 @@
-import { leaveSubmission } from '../orders/stepper/leaveSubmission';
+import { leaveSubmissionOf } from '../orders/stepper/leaveSubmission';
 import { backlogInstallationKind } from './backlogInstallationKind';
 
 /** Leaves the backlog submission: its holder and the step counter start over, a fresh home screen shows. */
-export function invalidateAndNavigate(): void {
-  leaveSubmission(() => {
-    backlogInstallationKind.resolution.reset();
-  });
-}
+export const invalidateAndNavigate = leaveSubmissionOf(backlogInstallationKind);

@@ -1,9 +1,5 @@
-import { leaveSubmission } from '../orders/stepper/leaveSubmission';
+import { leaveSubmissionOf } from '../orders/stepper/leaveSubmission';
 import { regInstallationKind } from './regInstallationKind';
 
 /** Leaves the regularisation submission: its holder and the step counter start over, a fresh home screen shows. */
-export function invalidateAndNavigate(): void {
-  leaveSubmission(() => {
-    regInstallationKind.resolution.reset();
-  });
-}
+export const invalidateAndNavigate = leaveSubmissionOf(regInstallationKind);

@@ -1,9 +1,5 @@
-import { leaveSubmission } from '../orders/stepper/leaveSubmission';
+import { leaveSubmissionOf } from '../orders/stepper/leaveSubmission';
 import { replacementKind } from './replacementKind';
 
 /** Leaves the replacement submission: its holder and the step counter start over, a fresh home screen shows. */
-export function invalidateAndNavigate(): void {
-  leaveSubmission(() => {
-    replacementKind.resolution.reset();
-  });
-}
+export const invalidateAndNavigate = leaveSubmissionOf(replacementKind);

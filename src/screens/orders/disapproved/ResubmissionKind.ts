@@ -60,17 +60,16 @@ export function earlierResolutionHolder<S extends EarlierResolutionState>(
   options: EarlierResolutionOptions<S>,
 ): EarlierResolutionHolder<S> {
   const holder = kind.resolution;
+  const { uploadType, resolveDisapproved, resetKindHolder } = resubmissionCalls(kind);
   return {
     read: () => holder.read(),
     useWatch: (selector) => holder.useWatch(selector),
     update: (changes) => {
       holder.notifier.updateProperties(changes);
     },
-    resetKindHolder: () => {
-      holder.reset();
-    },
-    uploadType: kind.uploadTypes.resubmission,
-    resolveDisapproved: (body) => kind.calls.resolveDisapproved(new ApiServices(), body),
+    resetKindHolder,
+    uploadType,
+    resolveDisapproved,
     ...options,
   };
 }

@@ -5,6 +5,7 @@ import { leaveSubmission } from '../stepper/leaveSubmission';
 import type { MaterialsStepProps } from '../materials/materialsStep';
 import type { SubmitStepperConfig } from '../stepper/SubmitStepperConfig';
 import type { ResubmissionConfirmProps } from './DisapprovedSubmitConfirmStep';
+import { meterStepBody, materialsStepBody, previewStepBody } from '../stepper/stepBodies';
 
 /** Leaves a re-submission; it also clears the two holders only the re-submissions use. */
 export function leaveDisapprovedSubmission(resetKindHolder: () => void): void {
@@ -33,26 +34,19 @@ export function disapprovedSubmitStepper(parts: DisapprovedStepperParts): Submit
         headerTitle: 'Submit Task',
         sectionTitle: 'Meter Information',
         subtitle: 'Please provide information about the meter',
-        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
+        body: meterStepBody(MeterInfo),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Materials Information',
         subtitle: 'Update materials provided',
-        body: ({ goToPreviousScreen, goToNextScreen }) => (
-          <MaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-        ),
+        body: materialsStepBody(MaterialsInfo),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Preview',
         subtitle: 'Preview data before submission',
-        body: ({ location, goToPreviousScreen }) => (
-          <Confirm
-            location={{ latitude: location.latitude, longitude: location.longitude }}
-            onPrevious={goToPreviousScreen}
-          />
-        ),
+        body: previewStepBody(Confirm),
       },
     ],
     doneHeaderTitle: 'Submit Task',
@@ -85,34 +79,25 @@ export function twoMeterDisapprovedStepper(parts: TwoMeterDisapprovedStepperPart
         headerTitle: 'Submit Task',
         sectionTitle: 'Meter Info',
         subtitle: 'Please provide information about the meter',
-        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
+        body: meterStepBody(MeterInfo),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Removed Materials Info',
         subtitle: 'Please provide information about the old materials',
-        body: ({ goToPreviousScreen, goToNextScreen }) => (
-          <RemovedMaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-        ),
+        body: materialsStepBody(RemovedMaterialsInfo),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'New Materials Info',
         subtitle: 'Please provide information about the new materials',
-        body: ({ goToPreviousScreen, goToNextScreen }) => (
-          <NewMaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-        ),
+        body: materialsStepBody(NewMaterialsInfo),
       },
       {
         headerTitle: 'Confirm Task Details',
         sectionTitle: 'Preview',
         subtitle: 'Preview and submit the task',
-        body: ({ location, goToPreviousScreen }) => (
-          <Confirm
-            location={{ latitude: location.latitude, longitude: location.longitude }}
-            onPrevious={goToPreviousScreen}
-          />
-        ),
+        body: previewStepBody(Confirm),
       },
     ],
     doneHeaderTitle: 'Submit Task',

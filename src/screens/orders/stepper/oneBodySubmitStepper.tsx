@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { MaterialsStepProps } from '../materials/materialsStep';
 import type { OneBodySubmitConfirmStepProps } from '../preview/OneBodySubmitConfirmStep';
 import type { SubmitStepperConfig } from './SubmitStepperConfig';
+import { meterStepBody, materialsStepBody, previewStepBody } from './stepBodies';
 
 /** What the first submission reads of a one-body kind's definition. */
 export type OneBodyStepperKind = { readonly texts: { readonly previewHeaderTitle: string } };
@@ -26,27 +27,20 @@ export function oneBodySubmitStepper(
         headerTitle: 'Submit Task',
         sectionTitle: 'Meter Information',
         subtitle: 'Please provide information about the meter',
-        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
+        body: meterStepBody(MeterInfo),
       },
       {
         headerTitle: 'Submit Task',
         sectionTitle: 'Material Information',
         subtitle: 'A few details about the materials used for the task',
         minHeightShare: 0.84,
-        body: ({ goToPreviousScreen, goToNextScreen }) => (
-          <MaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-        ),
+        body: materialsStepBody(MaterialsInfo),
       },
       {
         headerTitle: kind.texts.previewHeaderTitle,
         sectionTitle: 'Preview',
         subtitle: 'Preview task details before submission',
-        body: ({ location, goToPreviousScreen }) => (
-          <Confirm
-            location={{ latitude: location.latitude, longitude: location.longitude }}
-            onPrevious={goToPreviousScreen}
-          />
-        ),
+        body: previewStepBody(Confirm),
       },
     ],
     doneHeaderTitle: 'Submit Task',

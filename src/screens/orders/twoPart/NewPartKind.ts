@@ -5,7 +5,7 @@ import type { ApiServices } from '../../../services/api/ApiServices';
 import type { RequestResponse } from '../../../services/api/RequestResponse';
 import type { TwoPartKind } from '../OrderKind';
 import type { OfflineOrderRow } from '../OrderListKind';
-import { leaveSubmission } from '../stepper/leaveSubmission';
+import { leaveSubmissionOf } from '../stepper/leaveSubmission';
 import type { StepperLocation } from '../stepper/SubmitStepperConfig';
 import type { TwoPartDetailOrder } from '../TwoPartOrderDetails';
 import { endTwoPartSession } from './endTwoPartSession';
@@ -62,10 +62,6 @@ export function newPartKind<R extends OfflineOrderRow, O extends TwoPartDetailOr
     expiredTokenCallback: () => {
       endTwoPartSession(kind.resolution);
     },
-    invalidateAndNavigate: () => {
-      leaveSubmission(() => {
-        kind.resolution.reset();
-      });
-    },
+    invalidateAndNavigate: leaveSubmissionOf(kind),
   };
 }

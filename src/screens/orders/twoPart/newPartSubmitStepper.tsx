@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { MaterialsStepProps } from '../materials/materialsStep';
 import type { StepperLocation, SubmitStepperConfig } from '../stepper/SubmitStepperConfig';
+import { meterStepBody, materialsStepBody, previewStepBody } from '../stepper/stepBodies';
 
 export type NewPartStepperParts = {
   /** The section title of the materials step. */
@@ -28,23 +29,19 @@ export function newPartSubmitStepper({
         headerTitle: title,
         sectionTitle: 'Meter Information',
         subtitle: 'Please provide information about the new meter',
-        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
+        body: meterStepBody(MeterInfo),
       },
       {
         headerTitle: title,
         sectionTitle: materialsTitle,
         subtitle: 'A few details about the materials used for the task',
-        body: ({ goToPreviousScreen, goToNextScreen }) => (
-          <MaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-        ),
+        body: materialsStepBody(MaterialsInfo),
       },
       {
         headerTitle: title,
         sectionTitle: 'Preview',
         subtitle: 'Preview data before submition',
-        body: ({ location, goToPreviousScreen }) => (
-          <Confirm location={location} onPrevious={goToPreviousScreen} />
-        ),
+        body: previewStepBody(Confirm),
       },
     ],
     doneHeaderTitle: title,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { MaterialsStepProps } from '../materials/materialsStep';
 import type { SubmitStepperConfig } from '../stepper/SubmitStepperConfig';
+import { meterStepBody, materialsStepBody } from '../stepper/stepBodies';
 
 export type OldPartStepperParts = {
   /** The header of every step; the kinds name the form differently. */
@@ -36,16 +37,14 @@ export function oldPartSubmitStepper({
         headerTitle: title,
         sectionTitle: 'Meter Information',
         subtitle: 'Please provide information about the old meter',
-        body: ({ goToNextScreen }) => <MeterInfo onNext={goToNextScreen} />,
+        body: meterStepBody(MeterInfo),
       },
       {
         headerTitle: title,
         sectionTitle: materialsTitle,
         subtitle: 'A few details about the materials removed',
         ...(materialsMinHeightShare === undefined ? {} : { minHeightShare: materialsMinHeightShare }),
-        body: ({ goToPreviousScreen, goToNextScreen }) => (
-          <MaterialsInfo onPrevious={goToPreviousScreen} onNext={goToNextScreen} />
-        ),
+        body: materialsStepBody(MaterialsInfo),
       },
       {
         headerTitle: title,
